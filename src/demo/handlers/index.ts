@@ -1,0 +1,7 @@
+/**
+ * Every handler of the demo backend, grouped by area. Each area file exports `handlers`;
+ * add one import line per area.
+ */
+import type { RequestHandler } from 'msw';
+
+export const handlers: RequestHandler[] = [];
