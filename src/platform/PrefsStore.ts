@@ -67,7 +67,7 @@ export class PrefsStore {
 
   getStringList(key: string): string[] | undefined {
     const v = this.get(key);
-    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : undefined;
+    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v) : undefined;
   }
 
   /**
