@@ -1,0 +1,52 @@
+/**
+ * Demo accounts and their bearer tokens. Every seed account signs in with the password
+ * "demo1234". Tokens are per account; `revokeToken` makes authenticated calls answer 401.
+ */
+import { demoTable } from './store';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+export interface DemoAccount {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  role: 'customer' | 'shop' | 'super_admin';
+  seller_status?: 'pending' | 'approved' | 'rejected';
+  /** Shops managed by a merchant (ids), the first being the default one. */
+  boutiques: number[];
+  password: string;
+  token: string;
+  revoked?: boolean;
+}
+
+export const DEMO_CUSTOMER_TOKEN = 'demo-token-customer';
+
+export const accounts = demoTable<DemoAccount[]>(() => [
+  { id: 1, name: 'Salma Benali', email: 'salma@demo.ma', phone: '0612345678', role: 'customer', boutiques: [], password: DEMO_PASSWORD, token: DEMO_CUSTOMER_TOKEN },
+  { id: 2, name: 'Youssef Amrani', email: 'youssef@demo.ma', phone: '0661234567', role: 'shop', seller_status: 'approved', boutiques: [5, 6], password: DEMO_PASSWORD, token: 'demo-token-merchant' },
+  { id: 3, name: 'Karim Idrissi', email: 'karim@demo.ma', phone: '0670000001', role: 'shop', seller_status: 'pending', boutiques: [], password: DEMO_PASSWORD, token: 'demo-token-pending' },
+  { id: 4, name: 'Nadia Tazi', email: 'nadia@demo.ma', phone: '0670000002', role: 'shop', seller_status: 'rejected', boutiques: [], password: DEMO_PASSWORD, token: 'demo-token-rejected' },
+  { id: 5, name: 'Admin Nuveltano', email: 'admin@demo.ma', phone: '0522000000', role: 'super_admin', boutiques: [], password: DEMO_PASSWORD, token: 'demo-token-admin' },
+]);
+
+/** The account whose bearer token the request carries, or null (unknown or revoked token). */
+export function accountOf(request: Request): DemoAccount | null {
+  const header = request.headers.get('Authorization') ?? '';
+  const m = /^Bearer (.+)$/.exec(header);
+  if (!m) return null;
+  return accounts.value.find((a) => a.token === m[1] && !a.revoked) ?? null;
+}
+
+/** The user record the backend sends for an account. */
+export function userJson(a: DemoAccount): Record<string, unknown> {
+  return {
+    id: a.id,
+    name: a.name,
+    email: a.email,
+    phone: a.phone,
+    role: a.role,
+    ...(a.seller_status ? { seller_status: a.seller_status } : {}),
+    ...(a.role === 'shop' && a.boutiques[0] !== undefined ? { boutique_id: a.boutiques[0] } : {}),
+  };
+}
