@@ -1,18 +1,136 @@
 /**
- * Text lookup. STUB: the signatures are final.
- * t(key): server override for the current language, then the language's table, then French,
- * then the key itself. Tables live in src/l10n/<lang>/<area>.ts, each exporting a default
- * object of key → text; every area file is picked up without being listed anywhere.
+ * Text lookup. t(key): the server's override for the current language, then the language's
+ * table, then French, then the key itself. Tables live in src/l10n/<lang>/<area>.ts, each
+ * exporting a default object of key → text; every area file is picked up without being listed
+ * anywhere. French is bundled with the shell because it is the fallback of every lookup; the
+ * Darija tables sit in their own chunk and are fetched only once Darija is chosen.
  */
+import { useSyncExternalStore } from 'react';
+
 export type Locale = 'fr' | 'ar_MA';
+export type Texts = Record<string, string>;
+export type Translate = (key: string) => string;
+
+const frModules = import.meta.glob<Texts>('./fr/*.ts', { eager: true, import: 'default' });
+const darijaLoaders = import.meta.glob<Texts>('./ar_MA/*.ts', { import: 'default' });
+
+function merge(tables: Texts[]): Texts {
+  const out: Texts = {};
+  for (const table of tables) Object.assign(out, table);
+  return out;
+}
+
+const french: Texts = merge(Object.values(frModules));
+const tables: Partial<Record<Locale, Texts>> = { fr: french };
+let darijaLoading: Promise<void> | null = null;
+
+let current: Locale = 'fr';
+let overrides: Partial<Record<Locale, Texts>> = {};
+let showKeys = false;
+
+const has = (table: Texts | undefined, key: string): table is Texts =>
+  table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
 
 export function t(key: string): string {
+  if (showKeys) return key;
+  const override = overrides[current];
+  if (has(override, key)) return override[key]!;
+  const table = tables[current];
+  if (has(table, key)) return table[key]!;
+  if (has(french, key)) return french[key]!;
   return key;
 }
 
-/** Replaces ":name" and "{name}" placeholders. */
+/**
+ * Replaces ":name" and "{name}" placeholders with the given values. Only names present in
+ * `values` are touched, and an inserted value is never scanned again, so a shop name that
+ * itself contains ":count" stays as typed.
+ */
 export function fill(text: string, values: Record<string, string | number>): string {
-  let out = text;
-  for (const [k, v] of Object.entries(values)) out = out.split(`:${k}`).join(String(v)).split(`{${k}}`).join(String(v));
-  return out;
+  return text.replace(/:([A-Za-z_]\w*)|\{([A-Za-z_]\w*)\}/g, (whole, colonName?: string, braceName?: string) => {
+    const name = colonName ?? braceName ?? '';
+    return Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole;
+  });
+}
+
+// --- change notification for useT -------------------------------------------------------
+
+const listeners = new Set<() => void>();
+// A new function identity on every change, so that it can serve as the store's snapshot and
+// memoised children that receive it re-render too.
+let translator: Translate = (key) => t(key);
+
+function changed(): void {
+  translator = (key) => t(key);
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getTranslator = (): Translate => translator;
+
+/** `t` for components: re-renders the component when the language or the server texts change. */
+export function useT(): Translate {
+  return useSyncExternalStore(subscribe, getTranslator, getTranslator);
+}
+
+// --- language and server texts ------------------------------------------------------------
+
+export function currentLocale(): Locale {
+  return current;
+}
+
+export function isLocaleLoaded(locale: Locale): boolean {
+  return tables[locale] !== undefined;
+}
+
+/**
+ * Makes the locale's table available. Darija is fetched once; a failed fetch (a web page gone
+ * offline) may be tried again later.
+ */
+export function loadLocale(locale: Locale): Promise<void> {
+  if (tables[locale]) return Promise.resolve();
+  darijaLoading ??= Promise.all(Object.values(darijaLoaders).map((load) => load()))
+    .then((loaded) => {
+      tables.ar_MA = merge(loaded);
+    })
+    .catch((error: unknown) => {
+      darijaLoading = null;
+      throw error;
+    });
+  return darijaLoading;
+}
+
+/** Switches the lookups to `locale`; load its table first, or texts show in French meanwhile. */
+export function setCurrentLocale(locale: Locale): void {
+  current = locale;
+  changed();
+}
+
+/** The server's texts for one language; they replace the ones given before for it. */
+export function setOverrides(locale: Locale, texts: Texts): void {
+  overrides = { ...overrides, [locale]: { ...texts } };
+  changed();
+}
+
+/**
+ * Test aid: every lookup answers its key, so that a screen test can spot a text that was
+ * written in the code instead of being looked up.
+ */
+export function setShowKeys(on: boolean): void {
+  showKeys = on;
+  changed();
+}
+
+/** Back to French, no server texts, keys hidden. The loaded Darija table is kept. */
+export function resetL10nForTests(): void {
+  current = 'fr';
+  overrides = {};
+  showKeys = false;
+  changed();
 }

@@ -3,5 +3,6 @@
  * add one import line per area.
  */
 import type { RequestHandler } from 'msw';
+import { handlers as texts } from './texts';
 
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...texts];
