@@ -1,16 +1,82 @@
 /**
  * The platform services the app uses, one instance each. Start-up opens them; tests swap in
- * the in-memory fakes through `resetPlatformForTests`.
+ * the in-memory fakes through `resetPlatformForTests`. Nothing outside src/platform touches
+ * the browser or Capacitor directly.
  */
+import { FakeLifecycle, webLifecycle, type AppLifecycle } from './AppLifecycle';
+import { FakeClipboard, webClipboard, type Clipboard } from './Clipboard';
+import { FakeConnectivity, webConnectivity, type Connectivity } from './Connectivity';
+import { FakeGeolocation, webGeolocation, type Geolocation } from './Geolocation';
+import { FakeHaptics, webHaptics, type Haptics } from './Haptics';
+import { FakeKeepAwake, WebKeepAwake, type KeepAwake } from './KeepAwake';
 import { capacitorPrefsBackend, MemoryPrefsBackend, PrefsStore } from './PrefsStore';
+import { createWebShare, type Share } from './Share';
+import { FakeUrlLauncher, webUrlLauncher, type UrlLauncher } from './UrlLauncher';
 
-export const platform = {
+export interface Platform {
+  prefs: PrefsStore;
+  connectivity: Connectivity;
+  keepAwake: KeepAwake;
+  lifecycle: AppLifecycle;
+  haptics: Haptics;
+  clipboard: Clipboard;
+  share: Share;
+  urlLauncher: UrlLauncher;
+  geolocation: Geolocation;
+}
+
+export const platform: Platform = {
   prefs: new PrefsStore(capacitorPrefsBackend),
+  connectivity: webConnectivity,
+  keepAwake: new WebKeepAwake(),
+  lifecycle: webLifecycle,
+  haptics: webHaptics,
+  clipboard: webClipboard,
+  share: createWebShare(() => platform.clipboard),
+  urlLauncher: webUrlLauncher,
+  geolocation: webGeolocation,
 };
 
-/** Fresh in-memory platform services; returns the backends so a test can inspect or break them. */
-export function resetPlatformForTests(): { prefsBackend: MemoryPrefsBackend } {
-  const prefsBackend = new MemoryPrefsBackend();
-  platform.prefs = new PrefsStore(prefsBackend);
-  return { prefsBackend };
+export interface PlatformFakes {
+  prefsBackend: MemoryPrefsBackend;
+  connectivity: FakeConnectivity;
+  keepAwake: FakeKeepAwake;
+  lifecycle: FakeLifecycle;
+  haptics: FakeHaptics;
+  clipboard: FakeClipboard;
+  urlLauncher: FakeUrlLauncher;
+  geolocation: FakeGeolocation;
+}
+
+/** Fresh in-memory platform services; returns the fakes so a test can inspect or break them. */
+export function resetPlatformForTests(): PlatformFakes {
+  const fakes: PlatformFakes = {
+    prefsBackend: new MemoryPrefsBackend(),
+    connectivity: new FakeConnectivity(),
+    keepAwake: new FakeKeepAwake(),
+    lifecycle: new FakeLifecycle(),
+    haptics: new FakeHaptics(),
+    clipboard: new FakeClipboard(),
+    urlLauncher: new FakeUrlLauncher(),
+    geolocation: new FakeGeolocation(),
+  };
+  platform.prefs = new PrefsStore(fakes.prefsBackend);
+  platform.connectivity = fakes.connectivity;
+  platform.keepAwake = fakes.keepAwake;
+  platform.lifecycle = fakes.lifecycle;
+  platform.haptics = fakes.haptics;
+  platform.clipboard = fakes.clipboard;
+  // No system share sheet in tests: sharing falls back to the clipboard.
+  platform.share = createWebShare(() => platform.clipboard, () => undefined);
+  platform.urlLauncher = fakes.urlLauncher;
+  platform.geolocation = fakes.geolocation;
+  lastFakes = fakes;
+  return fakes;
+}
+
+let lastFakes: PlatformFakes | null = null;
+/** The fakes installed by the last reset (tests only). */
+export function platformFakes(): PlatformFakes {
+  if (!lastFakes) throw new Error('platform fakes are not installed');
+  return lastFakes;
 }
