@@ -71,7 +71,7 @@ export function parseDateStrict(text: string): Date | undefined {
 
 /** A "YYYY-MM-DD" text only (no time part), as a local calendar date; else undefined. */
 export function parseLocalDate(text: string): Date | undefined {
-  return DATE_ONLY.test(text.trim()) ? parseDateStrict(text) : undefined;
+  return DATE_ONLY.test(text) ? parseDateStrict(text) : undefined;
 }
 
 /** Lenient reading: a JSON value that is a readable date text, else undefined. */
