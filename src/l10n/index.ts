@@ -127,6 +127,14 @@ export function setShowKeys(on: boolean): void {
   changed();
 }
 
+/** Test aid: extra built-in texts for one language, as if an area file held them. */
+export async function addTextsForTests(locale: Locale, texts: Texts): Promise<void> {
+  await loadLocale(locale);
+  tables[locale] = { ...tables[locale], ...texts };
+  if (locale === 'fr') Object.assign(french, texts);
+  changed();
+}
+
 /** Back to French, no server texts, keys hidden. The loaded Darija table is kept. */
 export function resetL10nForTests(): void {
   current = 'fr';

@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  addTextsForTests,
+  fill,
+  isLocaleLoaded,
+  loadLocale,
+  resetL10nForTests,
+  setCurrentLocale,
+  setOverrides,
+  setShowKeys,
+  t,
+  useT,
+  type Locale,
+  type Texts,
+} from './index';
+import frCommon from './fr/common';
+import arCommon from './ar_MA/common';
+
+afterEach(() => resetL10nForTests());
+
+describe('t', () => {
+  beforeAll(async () => {
+    // A French-only text, as the legal pages are.
+    await addTextsForTests('fr', { only_fr: 'Conditions générales' });
+    await addTextsForTests('ar_MA', {});
+  });
+
+  it.each<[string, Locale, Partial<Record<Locale, Texts>>, string, string]>([
+    ['the French table', 'fr', {}, 'retry', 'Réessayer'],
+    ['the Darija table', 'ar_MA', {}, 'retry', 'عاود جرّب'],
+    ['a French override over the table', 'fr', { fr: { retry: 'Encore' } }, 'retry', 'Encore'],
+    ['a Darija override over the table', 'ar_MA', { ar_MA: { retry: 'عاود' } }, 'retry', 'عاود'],
+    ['only the current language’s override', 'fr', { ar_MA: { retry: 'عاود' } }, 'retry', 'Réessayer'],
+    ['an override for a key no table has', 'fr', { fr: { promo_banner: 'Soldes' } }, 'promo_banner', 'Soldes'],
+    ['French for a key Darija lacks', 'ar_MA', {}, 'only_fr', 'Conditions générales'],
+    ['the key when no table has it', 'ar_MA', {}, 'no_such_key', 'no_such_key'],
+    ['the key, not an Object builtin', 'fr', {}, 'constructor', 'constructor'],
+    ['an empty override text as given', 'fr', { fr: { retry: '' } }, 'retry', ''],
+  ])('gives %s', (_case, locale, overrides, key, expected) => {
+    for (const [l, texts] of Object.entries(overrides) as [Locale, Texts][]) setOverrides(l, texts);
+    setCurrentLocale(locale);
+    expect(t(key)).toBe(expected);
+  });
+
+  it('shows keys instead of texts when asked, so hard-coded texts stand out', () => {
+    setOverrides('fr', { retry: 'Encore' });
+    setShowKeys(true);
+    expect(t('retry')).toBe('retry');
+    setShowKeys(false);
+    expect(t('retry')).toBe('Encore');
+  });
+});
+
+describe('tables', () => {
+  it('holds every key in both languages', () => {
+    expect(Object.keys(arCommon).sort()).toEqual(Object.keys(frCommon).sort());
+  });
+
+  it('loads Darija on demand, once', async () => {
+    await Promise.all([loadLocale('ar_MA'), loadLocale('ar_MA')]);
+    expect(isLocaleLoaded('ar_MA')).toBe(true);
+  });
+});
+
+describe('fill', () => {
+  it.each<[string, Record<string, string | number>, string]>([
+    ['Bonjour :name', { name: 'Salma' }, 'Bonjour Salma'],
+    ['{count} articles', { count: 3 }, '3 articles'],
+    [':n sur :name', { n: 2, name: 'Atlas' }, '2 sur Atlas'],
+    ['Livré par :name', { name: ':count {count}' , count: 9 }, 'Livré par :count {count}'],
+    ['Ouvert 9:30 – :close', { close: '19:00' }, 'Ouvert 9:30 – 19:00'],
+    ['Reste :missing et {missing}', {}, 'Reste :missing et {missing}'],
+  ])('%s', (text, values, expected) => {
+    expect(fill(text, values)).toBe(expected);
+  });
+});
+
+describe('useT', () => {
+  function Labels() {
+    const tr = useT();
+    return (
+      <p>
+        <span>{tr('retry')}</span> <span>{tr('close')}</span>
+      </p>
+    );
+  }
+
+  it('re-renders with the new language and server texts', async () => {
+    await loadLocale('ar_MA');
+    render(<Labels />);
+    expect(screen.getByText('Réessayer')).toBeInTheDocument();
+
+    act(() => setCurrentLocale('ar_MA'));
+    expect(screen.getByText('عاود جرّب')).toBeInTheDocument();
+    expect(screen.getByText('سدّ')).toBeInTheDocument();
+
+    act(() => setOverrides('ar_MA', { close: 'سكّر' }));
+    expect(screen.getByText('سكّر')).toBeInTheDocument();
+  });
+});
