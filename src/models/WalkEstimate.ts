@@ -1,0 +1,4 @@
+/** One walking estimate. */
+export interface WalkEstimate {
+  readonly distanceMeters: number;
+}
