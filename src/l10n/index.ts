@@ -3,7 +3,7 @@
  * table, then French, then the key itself. Tables live in src/l10n/<lang>/<area>.ts, each
  * exporting a default object of key → text; every area file is picked up without being listed
  * anywhere. French is bundled with the shell because it is the fallback of every lookup; the
- * Darija tables sit in their own chunk and are fetched only once Darija is chosen.
+ * Darija tables sit together in one chunk (./darija) fetched only once Darija is chosen.
  */
 import { useSyncExternalStore } from 'react';
 
@@ -12,7 +12,6 @@ export type Texts = Record<string, string>;
 export type Translate = (key: string) => string;
 
 const frModules = import.meta.glob<Texts>('./fr/*.ts', { eager: true, import: 'default' });
-const darijaLoaders = import.meta.glob<Texts>('./ar_MA/*.ts', { import: 'default' });
 
 function merge(tables: Texts[]): Texts {
   const out: Texts = {};
@@ -95,9 +94,9 @@ export function isLocaleLoaded(locale: Locale): boolean {
  */
 export function loadLocale(locale: Locale): Promise<void> {
   if (tables[locale]) return Promise.resolve();
-  darijaLoading ??= Promise.all(Object.values(darijaLoaders).map((load) => load()))
-    .then((loaded) => {
-      tables.ar_MA = merge(loaded);
+  darijaLoading ??= import('./darija')
+    .then((module) => {
+      tables.ar_MA = module.default;
     })
     .catch((error: unknown) => {
       darijaLoading = null;
