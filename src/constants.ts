@@ -1,4 +1,5 @@
-/** Compiled configuration: server addresses and time-outs. */
+/** Compiled configuration: server addresses, time-outs and the URLs that carry an id. */
+import { idSeg, joinPath } from './utils/path';
 
 function serverUrl(): string {
   const configured = import.meta.env.VITE_SERVER_URL;
@@ -8,15 +9,27 @@ function serverUrl(): string {
 }
 
 const SERVER_URL = serverUrl();
+const API_BASE = `${SERVER_URL}/web/api`;
+
+/** A URL under the API base; ids go through idSeg, so only integers reach the path. */
+const apiUrl = (...segments: string[]): string => joinPath(API_BASE, ...segments);
 
 export const AppConstants = {
   serverUrl: SERVER_URL,
   /** Base of every REST endpoint. */
-  apiBase: `${SERVER_URL}/web/api`,
+  apiBase: API_BASE,
   /** Base of the web front, for share links. */
   webBase: `${SERVER_URL}/web`,
+  /** JSON calls. */
   jsonTimeoutMs: 30_000,
+  /** `ApiService.uploadFile`; the hand-built multipart uploads pass their own (60 or 90 s). */
   uploadTimeoutMs: 60_000,
+
+  bannerClick: (id: number): string => apiUrl('banners', idSeg(id), 'click'),
+  managerCategoriesSubmit: (id: number): string => apiUrl('manager', 'categories', idSeg(id), 'submit'),
+  managerCouponToggle: (id: number): string => apiUrl('manager', 'coupons', idSeg(id), 'toggle'),
+  managerCouponDelete: (id: number): string => apiUrl('manager', 'coupons', idSeg(id)),
+  managerCreditsDemande: (id: number): string => apiUrl('manager', 'credits', 'demandes', idSeg(id)),
 } as const;
 
 export const IS_DEMO = import.meta.env.MODE === 'demo';

@@ -35,6 +35,15 @@ export class PrefsStore {
     this._opened = true;
   }
 
+  /**
+   * Counts as opened with no values, without reading the platform store: for a fresh test fake,
+   * and for a start-up whose platform store cannot be read (the app then runs on defaults).
+   */
+  startEmpty(): void {
+    this.values = new Map();
+    this._opened = true;
+  }
+
   has(key: string): boolean {
     return this.get(key) !== undefined;
   }

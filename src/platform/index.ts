@@ -10,6 +10,8 @@ import { FakeGeolocation, webGeolocation, type Geolocation } from './Geolocation
 import { FakeHaptics, webHaptics, type Haptics } from './Haptics';
 import { FakeKeepAwake, WebKeepAwake, type KeepAwake } from './KeepAwake';
 import { capacitorPrefsBackend, MemoryPrefsBackend, PrefsStore } from './PrefsStore';
+import { MemoryCrashReporter, type CrashReporter } from './CrashReporter';
+import { MemorySecureStore, WebSecureStore, type SecureStore } from './SecureStore';
 import { createWebShare, type Share } from './Share';
 import { FakeUrlLauncher, webUrlLauncher, type UrlLauncher } from './UrlLauncher';
 
@@ -23,6 +25,8 @@ export interface Platform {
   share: Share;
   urlLauncher: UrlLauncher;
   geolocation: Geolocation;
+  secureStore: SecureStore;
+  crash: CrashReporter;
 }
 
 export const platform: Platform = {
@@ -35,6 +39,8 @@ export const platform: Platform = {
   share: createWebShare(() => platform.clipboard),
   urlLauncher: webUrlLauncher,
   geolocation: webGeolocation,
+  secureStore: new WebSecureStore(),
+  crash: new MemoryCrashReporter(),
 };
 
 export interface PlatformFakes {
@@ -46,6 +52,8 @@ export interface PlatformFakes {
   clipboard: FakeClipboard;
   urlLauncher: FakeUrlLauncher;
   geolocation: FakeGeolocation;
+  secureStore: MemorySecureStore;
+  crash: MemoryCrashReporter;
 }
 
 /** Fresh in-memory platform services; returns the fakes so a test can inspect or break them. */
@@ -59,8 +67,12 @@ export function resetPlatformForTests(): PlatformFakes {
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
     geolocation: new FakeGeolocation(),
+    secureStore: new MemorySecureStore(),
+    crash: new MemoryCrashReporter(),
   };
   platform.prefs = new PrefsStore(fakes.prefsBackend);
+  // A fresh fake is empty, so it counts as opened, as after start-up.
+  platform.prefs.startEmpty();
   platform.connectivity = fakes.connectivity;
   platform.keepAwake = fakes.keepAwake;
   platform.lifecycle = fakes.lifecycle;
@@ -70,6 +82,8 @@ export function resetPlatformForTests(): PlatformFakes {
   platform.share = createWebShare(() => platform.clipboard, () => undefined);
   platform.urlLauncher = fakes.urlLauncher;
   platform.geolocation = fakes.geolocation;
+  platform.secureStore = fakes.secureStore;
+  platform.crash = fakes.crash;
   lastFakes = fakes;
   return fakes;
 }

@@ -8,6 +8,7 @@ export class ApiException extends Error {
     this.statusCode = statusCode;
   }
 
+  /** The message alone: screens that print a failure show the server's words, not a class name. */
   override toString(): string {
     return this.message;
   }

@@ -1,23 +1,28 @@
 /**
  * Building URL paths from outside values. Every slug, reference or id goes into a path as one
  * segment, encoded, so that "../" or "?" in a value can never change which endpoint is called.
+ * A refused value means the call is not sent; the caller shows its usual error.
  */
 export class InvalidPathValue extends Error {
-  constructor(what: string) {
-    super(`invalid path value: ${what}`);
+  constructor() {
+    // Screens may print this; the value itself stays out of it (it can be a name or a phone).
+    super('Requête invalide.');
     this.name = 'InvalidPathValue';
   }
 }
 
-/** One encoded path segment; an empty text is refused (the call is not sent). */
+/**
+ * One encoded path segment. An empty text is refused, and so are "." and "..": URL parsing
+ * resolves them (even as "%2e%2e") into another path, so no encoding makes them safe.
+ */
 export function seg(value: string): string {
-  if (value.length === 0) throw new InvalidPathValue('empty');
+  if (value.length === 0 || value === '.' || value === '..') throw new InvalidPathValue();
   return encodeURIComponent(value);
 }
 
-/** An id segment: only integers are accepted. */
+/** An id segment: only safe integers are accepted, written in decimal. */
 export function idSeg(id: unknown): string {
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new InvalidPathValue(String(id));
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new InvalidPathValue();
   return String(id);
 }
 

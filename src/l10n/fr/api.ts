@@ -1,0 +1,8 @@
+export default {
+  api_slow: 'Connexion lente, réessayez.',
+  api_generic: 'Une erreur est survenue lors du traitement de la commande. Réessayez dans un instant.',
+  api_error_status: 'Erreur :status',
+  api_network: 'Erreur de connexion. Vérifiez votre réseau.',
+  api_format_unexpected: 'Format inattendu',
+  api_format_invalid: 'Format de réponse invalide (code :status)',
+} satisfies Record<string, string>;
