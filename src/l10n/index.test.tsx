@@ -53,8 +53,34 @@ describe('t', () => {
 });
 
 describe('tables', () => {
-  it('holds every key in both languages', () => {
+  it('holds every common key in both languages', () => {
     expect(Object.keys(arCommon).sort()).toEqual(Object.keys(frCommon).sort());
+  });
+
+  // Areas are merged into one table per language, so a key used by two areas would silently
+  // take the text of whichever file is merged last.
+  it.each([
+    ['fr', import.meta.glob<Texts>('./fr/*.ts', { eager: true, import: 'default' })],
+    ['ar_MA', import.meta.glob<Texts>('./ar_MA/*.ts', { eager: true, import: 'default' })],
+  ])('gives each %s key to one area only', (_locale, areas) => {
+    const owner = new Map<string, string>();
+    const clashes: string[] = [];
+    for (const [file, table] of Object.entries(areas)) {
+      for (const key of Object.keys(table)) {
+        const first = owner.get(key);
+        if (first) clashes.push(`${key}: ${first} and ${file}`);
+        else owner.set(key, file);
+      }
+    }
+    expect(clashes).toEqual([]);
+  });
+
+  it('has a French text for every Darija key', () => {
+    const fr = import.meta.glob<Texts>('./fr/*.ts', { eager: true, import: 'default' });
+    const ar = import.meta.glob<Texts>('./ar_MA/*.ts', { eager: true, import: 'default' });
+    const frKeys = new Set(Object.values(fr).flatMap((table) => Object.keys(table)));
+    const orphans = Object.values(ar).flatMap((table) => Object.keys(table)).filter((key) => !frKeys.has(key));
+    expect(orphans).toEqual([]);
   });
 
   it('loads Darija on demand, once', async () => {
