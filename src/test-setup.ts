@@ -4,6 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './demo/node';
 import { resetDemoStore } from './demo/store';
 import { resetPlatformForTests } from './platform';
+import { resetL10nForTests } from './l10n';
+import { AppTextsService } from './services/AppTextsService';
+import { ConnectivityService } from './services/ConnectivityService';
+import { LocationService } from './services/LocationService';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -13,5 +17,9 @@ afterEach(() => {
   cleanup();
   server.resetHandlers();
   resetDemoStore();
+  resetL10nForTests();
+  AppTextsService.resetForTests();
+  ConnectivityService.resetForTests();
+  LocationService.resetForTests();
 });
 afterAll(() => server.close());

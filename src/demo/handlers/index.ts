@@ -4,5 +4,10 @@
  */
 import type { RequestHandler } from 'msw';
 import { handlers as texts } from './texts';
+import { handlers as auth } from './auth';
+import { handlers as features } from './features';
+import { handlers as wishlist } from './wishlist';
+import { handlers as geocoder } from './geocoder';
+import { handlers as display } from './display';
 
-export const handlers: RequestHandler[] = [...texts];
+export const handlers: RequestHandler[] = [...texts, ...auth, ...features, ...geocoder, ...display, ...wishlist];
