@@ -5,6 +5,7 @@ import { server } from './demo/node';
 import { resetDemoStore } from './demo/store';
 import { resetPlatformForTests } from './platform';
 import { resetL10nForTests } from './l10n';
+import { ApiService } from './services/ApiService';
 import { AppTextsService } from './services/AppTextsService';
 import { ConnectivityService } from './services/ConnectivityService';
 import { LocationService } from './services/LocationService';
@@ -19,6 +20,7 @@ afterEach(() => {
   resetDemoStore();
   resetL10nForTests();
   AppTextsService.resetForTests();
+  ApiService.resetForTests();
   ConnectivityService.resetForTests();
   LocationService.resetForTests();
 });
