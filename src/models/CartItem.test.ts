@@ -55,6 +55,18 @@ describe('CartItem prices', () => {
   });
 });
 
+describe('CartItem.capOf', () => {
+  const madeToOrder = BoutiqueProduct.fromJson({ id: 5, stock: 0, personnalisation: { actif: true, sur_commande: true } });
+  it.each([
+    ['the product stock', plain, undefined, 3],
+    ['the variant stock', plain, ProductVariant.fromJson({ value: 'M', stock: 1 }), 1],
+    ['a variant without stock', plain, noPrice, 9999],
+    ['made to order', madeToOrder, xl, 99],
+  ])('%s', (_, product, variant, cap) => {
+    expect(CartItem.capOf(product, variant)).toBe(cap);
+  });
+});
+
 describe('CartItem.toOrderPayload', () => {
   it.each([
     ['plain', new CartItem(plain, SHOP, 2), ['product_id', 'boutique_product_id', 'quantity', 'unit_price']],

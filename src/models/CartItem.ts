@@ -40,6 +40,16 @@ export class CartItem {
     return key;
   }
 
+  /** Most units one line may hold: 99 for made-to-order, else the variant's or the product's stock. */
+  static capOf(product: BoutiqueProduct, variant?: ProductVariant): number {
+    if (product.personnalisation?.surCommande) return 99;
+    return variant ? variant.stock : product.stock;
+  }
+
+  get cap(): number {
+    return CartItem.capOf(this.product, this.variant);
+  }
+
   get cle(): string {
     return CartItem.cleDe(this.product, this.variant, this.perso);
   }
