@@ -1,0 +1,112 @@
+/**
+ * The route table: the 42 named screens. Each screen is loaded on first use, so the merchant
+ * and administration consoles never weigh on the first screen. A screen that is not built yet
+ * is the shared `ComingPage`; the version that brings a screen replaces its entry here.
+ */
+import { lazy, type ReactNode } from 'react';
+import { appNavigator, type Navigator, type RouteFactory } from '../navigation/Navigator';
+import { AppRoute } from '../navigation/Route';
+import { AdminGuard } from './guards/AdminGuard';
+import { AuthGuard } from './guards/AuthGuard';
+import { ManagerGuard } from './guards/ManagerGuard';
+import { RouteNames, type RouteName } from './routeNames';
+import { StartPage } from './StartPage';
+
+export { RouteNames, type RouteName } from './routeNames';
+export { orderDetailIdArg, managerOrderIdArg, isUpgradeArg, productArgs, boutiqueArg, searchQueryArg, resetPasswordArgs } from './routeArgs';
+
+const ComingPage = lazy(() => import('../screens/ComingPage'));
+const coming = () => <ComingPage />;
+
+export type Guard = 'auth' | 'manager' | 'admin';
+
+export interface RouteEntry {
+  build: () => ReactNode;
+  guard?: Guard;
+}
+
+export const routeTable: Record<RouteName, RouteEntry> = {
+  '/': { build: () => <StartPage /> },
+  '/home': { build: coming },
+  '/home/discover': { build: coming },
+  '/rayons': { build: coming },
+  '/boutique': { build: coming },
+  '/product': { build: coming },
+  '/search': { build: coming },
+  '/sous-category': { build: coming },
+  '/cart': { build: coming },
+  // Guests check out too: no guard.
+  '/checkout': { build: coming },
+  '/order-confirmation': { build: coming },
+  '/orders': { build: coming, guard: 'auth' },
+  '/order-detail': { build: coming, guard: 'auth' },
+  '/login': { build: coming },
+  '/forgot-password': { build: coming },
+  '/reset-password': { build: coming },
+  '/register': { build: coming },
+  '/register/buyer': { build: coming },
+  '/register/choice': { build: coming },
+  '/register/seller': { build: coming },
+  '/become-merchant': { build: coming },
+  '/seller/pending': { build: coming },
+  '/seller/rejected': { build: coming },
+  '/manager': { build: coming, guard: 'manager' },
+  '/manager/custom-product': { build: coming, guard: 'manager' },
+  '/admin': { build: coming, guard: 'admin' },
+  '/profile': { build: coming },
+  '/edit-profile': { build: coming, guard: 'auth' },
+  '/loyalty': { build: coming, guard: 'auth' },
+  '/preorders': { build: coming, guard: 'auth' },
+  '/notifications': { build: coming, guard: 'auth' },
+  '/messaging': { build: coming, guard: 'auth' },
+  '/rdv': { build: coming, guard: 'auth' },
+  '/rdv/detail': { build: coming, guard: 'auth' },
+  '/rdv/book': { build: coming },
+  '/depots': { build: coming, guard: 'auth' },
+  '/depots/detail': { build: coming, guard: 'auth' },
+  '/about': { build: coming },
+  '/faq': { build: coming },
+  '/contact': { build: coming },
+  '/cgu': { build: coming },
+  '/privacy': { build: coming },
+};
+
+/** The start, the home and the console draw edge to edge; every other named route stands above the bottom safe area. */
+const FULL_BLEED = new Set<string>([RouteNames.start, RouteNames.home, RouteNames.manager]);
+
+export function hasSafeAreaStrip(name: string): boolean {
+  return !FULL_BLEED.has(name);
+}
+
+function guarded(guard: Guard | undefined, content: ReactNode): ReactNode {
+  switch (guard) {
+    case 'auth':
+      return <AuthGuard>{content}</AuthGuard>;
+    case 'manager':
+      return <ManagerGuard>{content}</ManagerGuard>;
+    case 'admin':
+      return <AdminGuard>{content}</AdminGuard>;
+    default:
+      return content;
+  }
+}
+
+const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(routeTable, name);
+
+/** Builds the page route of a named screen; null for a name outside the table. */
+export const routeFor: RouteFactory = (settings, options) => {
+  const name = settings.name;
+  if (name === undefined || !isRouteName(name)) return null;
+  const entry = routeTable[name];
+  return new AppRoute(() => guarded(entry.guard, entry.build()), {
+    kind: 'page',
+    settings,
+    safeAreaBottom: hasSafeAreaStrip(name),
+    ...(options?.transition ? { transition: options.transition } : {}),
+  });
+};
+
+/** Gives the navigator the route table. */
+export function installRouteTable(navigator: Navigator = appNavigator): void {
+  navigator.setRouteFactory(routeFor);
+}
