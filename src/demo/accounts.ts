@@ -2,7 +2,7 @@
  * Demo accounts and their bearer tokens. Every seed account signs in with the password
  * "demo1234". Tokens are per account; `revokeToken` makes authenticated calls answer 401.
  */
-import { demoTable } from './store';
+import { demoTable, newDemoId } from './store';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -18,12 +18,14 @@ export interface DemoAccount {
   password: string;
   token: string;
   revoked?: boolean;
+  /** The Google e-mail that signs this account in ("demo-google:<e-mail>" id tokens). */
+  google?: string;
 }
 
 export const DEMO_CUSTOMER_TOKEN = 'demo-token-customer';
 
 export const accounts = demoTable<DemoAccount[]>(() => [
-  { id: 1, name: 'Salma Benali', email: 'salma@demo.ma', phone: '0612345678', role: 'customer', boutiques: [], password: DEMO_PASSWORD, token: DEMO_CUSTOMER_TOKEN },
+  { id: 1, name: 'Salma Benali', email: 'salma@demo.ma', phone: '0612345678', role: 'customer', boutiques: [], password: DEMO_PASSWORD, token: DEMO_CUSTOMER_TOKEN, google: 'salma@demo.ma' },
   { id: 2, name: 'Youssef Amrani', email: 'youssef@demo.ma', phone: '0661234567', role: 'shop', seller_status: 'approved', boutiques: [5, 6], password: DEMO_PASSWORD, token: 'demo-token-merchant' },
   { id: 3, name: 'Karim Idrissi', email: 'karim@demo.ma', phone: '0670000001', role: 'shop', seller_status: 'pending', boutiques: [], password: DEMO_PASSWORD, token: 'demo-token-pending' },
   { id: 4, name: 'Nadia Tazi', email: 'nadia@demo.ma', phone: '0670000002', role: 'shop', seller_status: 'rejected', boutiques: [], password: DEMO_PASSWORD, token: 'demo-token-rejected' },
@@ -49,4 +51,19 @@ export function userJson(a: DemoAccount): Record<string, unknown> {
     ...(a.seller_status ? { seller_status: a.seller_status } : {}),
     ...(a.role === 'shop' && a.boutiques[0] !== undefined ? { boutique_id: a.boutiques[0] } : {}),
   };
+}
+
+/** Ends an account's session as the server would: its token then answers 401 everywhere. */
+export function revokeToken(token: string): void {
+  const account = accounts.value.find((a) => a.token === token);
+  if (account) account.revoked = true;
+}
+
+/** A usable token for the account, replacing a revoked one (a new sign-in). */
+export function issueToken(account: DemoAccount): string {
+  if (account.revoked) {
+    account.token = `demo-token-${account.id}-${newDemoId()}`;
+    account.revoked = false;
+  }
+  return account.token;
 }

@@ -14,6 +14,9 @@ import { MemoryCrashReporter, type CrashReporter } from './CrashReporter';
 import { MemorySecureStore, WebSecureStore, type SecureStore } from './SecureStore';
 import { createWebShare, type Share } from './Share';
 import { FakeUrlLauncher, webUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import { browserSessionStorage, FakePushMessaging, webPushMessaging, type PushMessaging } from './PushMessaging';
+import { FakeGoogleSignIn, type GoogleSignIn } from './GoogleSignIn';
+import { IS_DEMO } from '../constants';
 
 export interface Platform {
   prefs: PrefsStore;
@@ -27,6 +30,8 @@ export interface Platform {
   geolocation: Geolocation;
   secureStore: SecureStore;
   crash: CrashReporter;
+  push: PushMessaging;
+  googleSignIn: GoogleSignIn;
 }
 
 export const platform: Platform = {
@@ -41,6 +46,12 @@ export const platform: Platform = {
   geolocation: webGeolocation,
   secureStore: new WebSecureStore(),
   crash: new MemoryCrashReporter(),
+  // The demo build drives push messages and Google sign-in from its tools; a real web build has
+  // neither a push service nor a Google client, so its sign-in fails with the SDK's own words.
+  push: IS_DEMO ? new FakePushMessaging(browserSessionStorage()) : webPushMessaging,
+  googleSignIn: new FakeGoogleSignIn(
+    IS_DEMO ? { kind: 'account', email: 'salma@demo.ma' } : { kind: 'error', message: 'sign_in_failed: no Google client in the web build' },
+  ),
 };
 
 export interface PlatformFakes {
@@ -54,6 +65,8 @@ export interface PlatformFakes {
   geolocation: FakeGeolocation;
   secureStore: MemorySecureStore;
   crash: MemoryCrashReporter;
+  push: FakePushMessaging;
+  googleSignIn: FakeGoogleSignIn;
 }
 
 /** Fresh in-memory platform services; returns the fakes so a test can inspect or break them. */
@@ -69,6 +82,8 @@ export function resetPlatformForTests(): PlatformFakes {
     geolocation: new FakeGeolocation(),
     secureStore: new MemorySecureStore(),
     crash: new MemoryCrashReporter(),
+    push: new FakePushMessaging(),
+    googleSignIn: new FakeGoogleSignIn({ kind: 'account', email: 'salma@demo.ma' }),
   };
   platform.prefs = new PrefsStore(fakes.prefsBackend);
   // A fresh fake is empty, so it counts as opened, as after start-up.
@@ -84,6 +99,8 @@ export function resetPlatformForTests(): PlatformFakes {
   platform.geolocation = fakes.geolocation;
   platform.secureStore = fakes.secureStore;
   platform.crash = fakes.crash;
+  platform.push = fakes.push;
+  platform.googleSignIn = fakes.googleSignIn;
   lastFakes = fakes;
   return fakes;
 }

@@ -1,0 +1,167 @@
+/**
+ * Demo backend: sign-in (password and Google), registration, the current user, sign-out and
+ * the push token. Refusals answer as the real backend does: 422 with "errors" for a wrong
+ * password or a taken e-mail, 401 for an unknown or revoked token.
+ */
+import { http, HttpResponse } from 'msw';
+import { accountOf, accounts, DEMO_PASSWORD, issueToken, revokeToken, userJson, type DemoAccount } from '../accounts';
+import { api, body, message, unauthorized, validation } from '../envelope';
+import { demoTable, newDemoId } from '../store';
+
+/** Device tokens the app registered, by account id. */
+export const deviceTokens = demoTable<Array<{ accountId: number; token: string; platform: string }>>(() => []);
+
+const GOOGLE_PREFIX = 'demo-google:';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+function session(account: DemoAccount, status = 200): Response {
+  return HttpResponse.json({ token: issueToken(account), user: userJson(account) }, { status });
+}
+
+function byEmail(email: string): DemoAccount | undefined {
+  const wanted = email.toLowerCase();
+  return accounts.value.find((a) => a.email.toLowerCase() === wanted);
+}
+
+function emailTaken(): Response {
+  return validation({ email: ['Cette adresse e-mail est déjà utilisée.'] });
+}
+
+/** The e-mail a demo Google id token stands for, or null. */
+function googleEmail(idToken: unknown): string | null {
+  if (typeof idToken !== 'string' || !idToken.startsWith(GOOGLE_PREFIX)) return null;
+  const email = idToken.slice(GOOGLE_PREFIX.length).trim();
+  return email.includes('@') ? email : null;
+}
+
+function invalidGoogleToken(): Response {
+  return validation({ id_token: ['Jeton Google invalide.'] }, 'Jeton Google invalide.');
+}
+
+function createAccount(fields: Omit<DemoAccount, 'id' | 'token' | 'boutiques'>): DemoAccount {
+  const id = newDemoId();
+  const account: DemoAccount = { id, boutiques: [], token: `demo-token-${id}`, ...fields };
+  accounts.value.push(account);
+  return account;
+}
+
+/** Missing fields of a registration, as the backend names them. */
+function missing(b: Record<string, unknown>, keys: string[]): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  for (const key of keys) if (text(b[key]) === '') errors[key] = ['Ce champ est obligatoire.'];
+  return errors;
+}
+
+const SHOP_FIELDS = ['shop_name', 'business_type', 'address', 'city'];
+
+export const handlers = [
+  http.get(api('/me'), ({ request }) => {
+    const account = accountOf(request);
+    return account ? HttpResponse.json({ user: userJson(account) }) : unauthorized();
+  }),
+
+  http.post(api('/login'), async ({ request }) => {
+    const b = await body(request);
+    const account = byEmail(text(b.email));
+    if (!account || b.password !== account.password) {
+      return validation({ email: ['Email ou mot de passe incorrect.'] }, 'Email ou mot de passe incorrect.');
+    }
+    return session(account);
+  }),
+
+  http.post(api('/login-google'), async ({ request }) => {
+    const b = await body(request);
+    const email = googleEmail(b.id_token);
+    if (!email) return invalidGoogleToken();
+    const wanted = email.toLowerCase();
+    const linked = accounts.value.find((a) => a.google?.toLowerCase() === wanted);
+    if (linked) return session(linked);
+    // An e-mail account without a Google link must sign in by e-mail first.
+    if (byEmail(email)) {
+      return validation({ email: ['Un compte existe déjà avec cet email. Connectez-vous par Email.'] }, 'Un compte existe déjà avec cet email. Connectez-vous par Email.');
+    }
+    const account = createAccount({ name: email.split('@')[0] ?? email, email, phone: '', role: 'customer', password: DEMO_PASSWORD, google: email });
+    return session(account, 201);
+  }),
+
+  http.post(api('/register/acheteur'), async ({ request }) => {
+    const b = await body(request);
+    const errors = missing(b, ['name', 'email', 'password']);
+    if (Object.keys(errors).length > 0) return validation(errors);
+    if (b.password !== b.password_confirmation) return validation({ password: ['Les mots de passe ne correspondent pas.'] });
+    if (byEmail(text(b.email))) return emailTaken();
+    const account = createAccount({ name: text(b.name), email: text(b.email), phone: '', role: 'customer', password: String(b.password) });
+    return session(account, 201);
+  }),
+
+  http.post(api('/register/commercant'), async ({ request }) => {
+    const b = await body(request);
+    const errors = missing(b, ['name', 'email', 'password', ...SHOP_FIELDS]);
+    if (Object.keys(errors).length > 0) return validation(errors);
+    if (b.password !== b.password_confirmation) return validation({ password: ['Les mots de passe ne correspondent pas.'] });
+    if (byEmail(text(b.email))) return emailTaken();
+    const account = createAccount({
+      name: text(b.name),
+      email: text(b.email),
+      phone: text(b.phone),
+      role: 'shop',
+      seller_status: 'pending',
+      password: String(b.password),
+    });
+    return session(account, 201);
+  }),
+
+  http.post(api('/register/commercant-google'), async ({ request }) => {
+    const b = await body(request);
+    const email = googleEmail(b.id_token);
+    if (!email) return invalidGoogleToken();
+    const errors = missing(b, SHOP_FIELDS);
+    if (Object.keys(errors).length > 0) return validation(errors);
+    if (byEmail(email)) return emailTaken();
+    const account = createAccount({
+      name: text(b.shop_name),
+      email,
+      phone: text(b.phone),
+      role: 'shop',
+      seller_status: 'pending',
+      password: DEMO_PASSWORD,
+      google: email,
+    });
+    return session(account, 201);
+  }),
+
+  http.post(api('/upgrade-to-seller'), async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthorized();
+    const b = await body(request);
+    const errors = missing(b, SHOP_FIELDS);
+    if (Object.keys(errors).length > 0) return validation(errors);
+    if (account.role !== 'customer') return message(422, 'Ce compte est déjà un compte commerçant.');
+    account.role = 'shop';
+    account.seller_status = 'pending';
+    if (text(b.phone) !== '') account.phone = text(b.phone);
+    return HttpResponse.json({ message: 'Votre demande a été envoyée.', user: userJson(account) });
+  }),
+
+  http.post(api('/logout'), ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthorized();
+    revokeToken(account.token);
+    return HttpResponse.json({ message: 'Déconnecté.' });
+  }),
+
+  http.post(api('/device-token'), async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthorized();
+    const b = await body(request);
+    const token = text(b.token);
+    const platform = text(b.platform);
+    if (token === '' || (platform !== 'web' && platform !== 'android')) {
+      return validation({ token: ['Jeton invalide.'] });
+    }
+    const rest = deviceTokens.value.filter((d) => d.token !== token);
+    deviceTokens.set([...rest, { accountId: account.id, token, platform }]);
+    return HttpResponse.json({ message: 'ok' });
+  }),
+];

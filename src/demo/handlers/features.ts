@@ -1,0 +1,118 @@
+/**
+ * Demo backend: the active shop's feature flags, console layout, feature catalogue and plan.
+ * The shop is the one named by "X-Boutique-Id", else the merchant's first one. Shop 5 is on
+ * the full plan with a complete layout; shop 6 is on the starter plan, sends no layout and may
+ * start a trial.
+ */
+import { http, HttpResponse } from 'msw';
+import { accountOf } from '../accounts';
+import { api, message, unauthorized } from '../envelope';
+import { demoTable } from '../store';
+
+const ALL_FLAGS = [
+  'advanced_stats', 'appointments', 'auto_publish_trusted', 'cash_payment', 'catalogue_perso', 'click_and_collect',
+  'coupons', 'custom_categories', 'custom_delivery_fee', 'custom_hours', 'delivery_zones', 'dropoff_service',
+  'export_orders', 'featured_products', 'import_catalogue_global', 'minimum_order', 'order_notes', 'product_image_upload',
+  'product_variants', 'promo_price', 'push_notifications', 'reviews_management', 'reviews_read', 'staff_accounts',
+  'stock_management', 'tpe_payment',
+];
+
+const STARTER_FLAGS = new Set(['cash_payment', 'click_and_collect', 'reviews_read', 'stock_management', 'import_catalogue_global', 'minimum_order']);
+
+const CATALOG_GROUPS: Record<string, [string, string]> = {
+  appointments: ['agenda', 'Agenda'],
+  dropoff_service: ['services', 'Services'],
+  staff_accounts: ['equipe', 'Équipe'],
+  push_notifications: ['marketing', 'Marketing'],
+  coupons: ['marketing', 'Marketing'],
+  advanced_stats: ['pilotage', 'Pilotage'],
+};
+
+const LABELS: Record<string, string> = {
+  appointments: 'Rendez-vous',
+  dropoff_service: 'Dépôts et réparations',
+  staff_accounts: 'Comptes employés',
+  push_notifications: 'Notifications aux clients',
+  coupons: 'Coupons',
+  advanced_stats: 'Statistiques avancées',
+};
+
+const FULL_LAYOUT = {
+  home: 'today',
+  tabs: ['today', 'orders', 'catalogue', 'messages', 'activity', 'boutique'],
+  menu: ['commandes', 'catalogue', 'depots', 'agenda', 'avis', 'coupons', 'employes', 'mise_en_avant', 'notifications', 'stats', 'vendre_articles', 'livraison'],
+  blocks: ['chiffres', 'a_traiter', 'fonctionnalites', 'avis_recents', 'formule'],
+  functions: ['scan', 'comptoir', 'export'],
+  sub: {
+    catalogue: ['articles', 'categories', 'import'],
+    livraison: ['delivery', 'collect', 'tpe', 'cash', 'minorder'],
+  },
+  fab: {
+    today: ['new_custom_product', 'scan', 'new_rdv'],
+    orders: ['export'],
+  },
+};
+
+const PRO_PACK = { code: 'pro', name: 'Pack Pro', price_mad: 299, period: 'mois', trial: false };
+const STARTER_PACK = { code: 'essentiel', name: 'Pack Essentiel', price_mad: 0, period: 'mois', trial_available: true };
+
+/** Shops whose trial was started (they then answer as the full plan, without its layout). */
+export const trials = demoTable<Set<number>>(() => new Set());
+
+function catalog(flags: Record<string, boolean>): Array<Record<string, unknown>> {
+  return Object.keys(LABELS).map((key) => ({
+    key,
+    label: LABELS[key],
+    description: `${LABELS[key] ?? key} pour votre boutique.`,
+    group: CATALOG_GROUPS[key]?.[0] ?? 'autres',
+    group_label: CATALOG_GROUPS[key]?.[1] ?? 'Autres',
+    active: flags[key] === true,
+  }));
+}
+
+function featuresOf(shopId: number): Record<string, unknown> {
+  const full = shopId === 5 || trials.value.has(shopId);
+  const data: Record<string, boolean> = {};
+  for (const flag of ALL_FLAGS) data[flag] = full || STARTER_FLAGS.has(flag);
+  const answer: Record<string, unknown> = { data, catalog: catalog(data) };
+  if (shopId === 5) {
+    answer.layout = FULL_LAYOUT;
+    answer.pack = PRO_PACK;
+  } else if (trials.value.has(shopId)) {
+    answer.pack = { ...PRO_PACK, name: 'Pack Pro (essai)', trial: true, trial_days_left: 14 };
+  } else {
+    answer.pack = STARTER_PACK;
+  }
+  return answer;
+}
+
+/** The shop the request acts for, or a refusal. */
+function shopOf(request: Request): number | Response {
+  const account = accountOf(request);
+  if (!account) return unauthorized();
+  if (account.role !== 'shop') return message(403, 'Accès réservé aux commerçants.');
+  const header = request.headers.get('X-Boutique-Id');
+  if (header !== null) {
+    const id = /^\d+$/.test(header) ? Number(header) : NaN;
+    if (!account.boutiques.includes(id)) return message(403, "Cette boutique n'est pas la vôtre.");
+    return id;
+  }
+  const first = account.boutiques[0];
+  return first ?? message(403, 'Aucune boutique active.');
+}
+
+export const handlers = [
+  http.get(api('/manager/features'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    return HttpResponse.json(featuresOf(shop));
+  }),
+
+  http.post(api('/manager/pack/essai'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    if (shop === 5 || trials.value.has(shop)) return message(422, "L'essai gratuit a déjà été utilisé pour cette boutique.");
+    trials.value.add(shop);
+    return HttpResponse.json({ message: 'Essai du Pack Pro activé pour 14 jours.' });
+  }),
+];

@@ -1,0 +1,79 @@
+/** The session's REST calls: sign-in, registration, the current user, sign-out, the push token. */
+import { AppConstants } from '../constants';
+import type { JsonMap } from '../utils/json';
+import { ApiService } from './ApiService';
+
+const url = (path: string): string => `${AppConstants.apiBase}${path}`;
+
+export interface SellerShopFields {
+  shopName: string;
+  businessType: string;
+  address: string;
+  city: string;
+  phone: string;
+}
+
+function shopBody(shop: SellerShopFields): JsonMap {
+  return {
+    shop_name: shop.shopName,
+    business_type: shop.businessType,
+    address: shop.address,
+    city: shop.city,
+    phone: shop.phone,
+  };
+}
+
+export class AuthApi {
+  /** The sign-out call; its 401 is the expected answer of an already expired session. */
+  static readonly logoutUrl = url('/logout');
+
+  static me(): Promise<JsonMap> {
+    return ApiService.get(url('/me'));
+  }
+
+  static login(email: string, password: string): Promise<JsonMap> {
+    return ApiService.post(url('/login'), { email, password });
+  }
+
+  static loginGoogle(idToken: string): Promise<JsonMap> {
+    return ApiService.post(url('/login-google'), { id_token: idToken, device: 'mobile' });
+  }
+
+  static registerBuyer(name: string, email: string, password: string): Promise<JsonMap> {
+    return ApiService.post(url('/register/acheteur'), { name, email, password, password_confirmation: password });
+  }
+
+  static registerSeller(name: string, email: string, password: string, shop: SellerShopFields): Promise<JsonMap> {
+    return ApiService.post(url('/register/commercant'), {
+      name,
+      email,
+      password,
+      password_confirmation: password,
+      ...shopBody(shop),
+    });
+  }
+
+  static registerSellerGoogle(idToken: string, shop: SellerShopFields): Promise<JsonMap> {
+    return ApiService.post(url('/register/commercant-google'), { id_token: idToken, ...shopBody(shop), device: 'mobile' });
+  }
+
+  /** The phone goes only when one was given. */
+  static upgradeToSeller(shop: SellerShopFields): Promise<JsonMap> {
+    const body: JsonMap = {
+      shop_name: shop.shopName,
+      business_type: shop.businessType,
+      address: shop.address,
+      city: shop.city,
+    };
+    if (shop.phone !== '') body.phone = shop.phone;
+    return ApiService.post(url('/upgrade-to-seller'), body);
+  }
+
+  static logout(): Promise<JsonMap> {
+    return ApiService.post(AuthApi.logoutUrl, {});
+  }
+
+  static sendDeviceToken(token: string, platform: 'web' | 'android'): Promise<JsonMap> {
+    return ApiService.post(url('/device-token'), { token, platform });
+  }
+}
