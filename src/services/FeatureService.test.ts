@@ -31,7 +31,7 @@ function answerWith(reply: () => Response) {
 }
 
 /** A features answer that waits until released. */
-function heldAnswer(json: unknown) {
+function heldAnswer(json: Record<string, unknown>) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   let calls = 0;
