@@ -79,6 +79,16 @@ export class WishlistProvider extends ChangeNotifier {
   }
 
   /** Replaces the list with the backend's; a failure keeps the list as it is, silently. */
+  /**
+   * Forgets the wished products when the session ends (the stored copy is removed by the
+   * session itself); answers of background calls still running are ignored by the next sync.
+   */
+  clear(): void {
+    this.list = [];
+    this.pendingIds.clear();
+    this.notifyListeners();
+  }
+
   async syncFromApi(): Promise<void> {
     this._syncing = true;
     this.notifyListeners();
