@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { DEMO_CUSTOMER_TOKEN, revokeToken } from '../demo/accounts';
 import { api } from '../demo/envelope';
 import { server } from '../demo/node';
@@ -8,21 +8,21 @@ import { AuthProvider } from '../providers/AuthProvider';
 import { ApiService } from '../services/ApiService';
 import { AppConstants } from '../constants';
 import { FeatureService } from '../services/FeatureService';
-import { installSessionExpiryHandler } from './session-expiry';
+import { installSessionExpiryHandler, type ExpiryMessage } from './session-expiry';
 
 const me = () => ApiService.get(`${AppConstants.apiBase}/me`);
 
 let auth: AuthProvider;
-let goToLogin: ReturnType<typeof vi.fn>;
-let showMessage: ReturnType<typeof vi.fn>;
-let cleared: ReturnType<typeof vi.fn>;
+let goToLogin: Mock<() => void>;
+let showMessage: Mock<(message: ExpiryMessage) => void>;
+let cleared: Mock<() => void>;
 
 beforeEach(() => {
   FeatureService.resetInstanceForTests();
   auth = new AuthProvider();
-  goToLogin = vi.fn();
-  showMessage = vi.fn();
-  cleared = vi.fn();
+  goToLogin = vi.fn<() => void>();
+  showMessage = vi.fn<(message: ExpiryMessage) => void>();
+  cleared = vi.fn<() => void>();
   auth.onSessionCleared(cleared);
   installSessionExpiryHandler({ auth: () => auth, goToLogin, showMessage });
 });
