@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetL10nForTests } from '../../l10n';
+import { applyDocumentLanguage } from '../../l10n/direction';
+import { Gallery } from './Gallery';
+
+afterEach(() => {
+  resetL10nForTests();
+  applyDocumentLanguage('fr');
+});
+
+describe('Gallery', () => {
+  it('shows the parts and turns to Darija, right to left', async () => {
+    render(<Gallery />);
+    expect(screen.getByRole('region', { name: 'Barre de navigation' })).toBeInTheDocument();
+    expect(screen.getAllByText('Votre commerçant de quartier').length).toBeGreaterThan(0);
+    await userEvent.click(screen.getByRole('radio', { name: 'الدارجة' }));
+    expect(await screen.findAllByText('مول الحانوت ديال الحومة ديالك')).not.toHaveLength(0);
+    expect(document.documentElement.dir).toBe('rtl');
+  });
+});
