@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { AppConstants } from '../../constants';
+import { DEMO_CUSTOMER_TOKEN } from '../accounts';
+
+async function call(method: string, path: string, token: string | null, extra: Record<string, string> = {}, body: unknown = {}) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json', ...extra };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${AppConstants.apiBase}${path}`, {
+    method,
+    headers,
+    ...(method === 'GET' ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+describe('demo session endpoints', () => {
+  it.each([
+    ['GET', '/me'],
+    ['POST', '/upgrade-to-seller'],
+    ['POST', '/logout'],
+    ['POST', '/device-token'],
+    ['GET', '/manager/features'],
+    ['POST', '/manager/pack/essai'],
+  ])('%s %s answers 401 to an unknown token', async (method, path) => {
+    expect((await call(method, path, 'nobody')).status).toBe(401);
+  });
+
+  it('answers 422 with "errors" for a wrong password and for a taken e-mail', async () => {
+    const wrong = await call('POST', '/login', null, {}, { email: 'salma@demo.ma', password: 'nope' });
+    const taken = await call('POST', '/register/acheteur', null, {}, { name: 'S', email: 'salma@demo.ma', password: 'x', password_confirmation: 'x' });
+    for (const answer of [wrong, taken]) {
+      expect(answer.status).toBe(422);
+      expect(answer.json.errors).toBeTypeOf('object');
+    }
+  });
+
+  it('refuses the features to a customer and to a shop that is not the merchant\'s', async () => {
+    expect((await call('GET', '/manager/features', DEMO_CUSTOMER_TOKEN)).status).toBe(403);
+    expect((await call('GET', '/manager/features', 'demo-token-merchant', { 'X-Boutique-Id': '9' })).status).toBe(403);
+  });
+
+  it('gives shop 5 a full layout and shop 6 none, with another plan', async () => {
+    const five = await call('GET', '/manager/features', 'demo-token-merchant', { 'X-Boutique-Id': '5' });
+    const six = await call('GET', '/manager/features', 'demo-token-merchant', { 'X-Boutique-Id': '6' });
+    const layout = five.json.layout as Record<string, unknown>;
+    expect(Array.isArray(layout.tabs)).toBe(true);
+    expect(layout.fab).toBeTypeOf('object');
+    expect(six.json.layout).toBeUndefined();
+    expect(six.json.pack).not.toEqual(five.json.pack);
+  });
+
+  it('signs the customer in with her Google identity', async () => {
+    const answer = await call('POST', '/login-google', null, {}, { id_token: 'demo-google:salma@demo.ma', device: 'mobile' });
+    expect(answer.status).toBe(200);
+    expect(answer.json.token).toBe(DEMO_CUSTOMER_TOKEN);
+  });
+});
