@@ -61,7 +61,9 @@ describe('showNuvelSheet', () => {
   ])('is dismissed with undefined by %s', async (_name, dismiss) => {
     const nav = setup();
     const { promise } = open<string>(nav, 'A');
-    act(() => dismiss());
+    act(() => {
+      dismiss();
+    });
     await expect(promise).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -76,7 +78,7 @@ describe('showNuvelSheet', () => {
   it('ignores the barrier when not dismissible, but still closes by Escape', async () => {
     const nav = setup();
     const { promise, settledCount } = open<string>(nav, 'A', { isDismissible: false });
-    act(() => fireEvent.click(barrier()));
+    act(() => void fireEvent.click(barrier()));
     await Promise.resolve();
     expect(settledCount()).toBe(0);
     expect(screen.getByRole('dialog', { name: 'A' })).toBeInTheDocument();
