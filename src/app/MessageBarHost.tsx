@@ -10,9 +10,15 @@ export function MessageBarHost({ center = defaultCenter }: { center?: MessageCen
   useNotifier(center);
   const message = center.current;
   return (
-    <div className="msg-host" aria-live="polite" aria-atomic="true">
+    <div className={`msg-host${message && !message.floating ? ' msg-host--full' : ''}`} aria-live="polite" aria-atomic="true">
       {message ? (
-        <div key={message.id} className={`msg-bar msg-bar--${message.tone}`} role="status" data-tone={message.tone}>
+        <div
+          key={message.id}
+          className={`msg-bar msg-bar--${message.tone}`}
+          role="status"
+          data-tone={message.tone}
+          style={message.colour ? { background: message.colour } : undefined}
+        >
           <p className="msg-bar__text">{message.text}</p>
           {message.action ? (
             <button type="button" className="msg-bar__action" onClick={() => center.runAction(message.id)}>

@@ -5,7 +5,8 @@
  */
 import { ChangeNotifier } from '../providers/ChangeNotifier';
 
-export type MessageTone = 'error' | 'success' | 'neutral' | 'warning';
+/** neutral: the theme's dark bar; error red, success green, warning amber, olive and grey. */
+export type MessageTone = 'error' | 'success' | 'neutral' | 'warning' | 'olive' | 'grey';
 
 export interface MessageAction {
   label: string;
@@ -18,6 +19,10 @@ export interface MessageOptions {
   /** How long the bar stays; 4 s when not given. */
   durationMs?: number;
   action?: MessageAction;
+  /** A background of the caller's own (any CSS colour), over the tone's. */
+  colour?: string;
+  /** false: a full-width bar along the bottom edge instead of the floating card. */
+  floating?: boolean;
 }
 
 export interface ShownMessage {
@@ -26,6 +31,8 @@ export interface ShownMessage {
   tone: MessageTone;
   durationMs: number;
   action: MessageAction | undefined;
+  colour: string | undefined;
+  floating: boolean;
 }
 
 export const DEFAULT_MESSAGE_MS = 4000;
@@ -47,6 +54,8 @@ export class MessageCenter extends ChangeNotifier {
       tone: options.tone ?? 'neutral',
       durationMs: options.durationMs ?? DEFAULT_MESSAGE_MS,
       action: options.action,
+      colour: options.colour,
+      floating: options.floating ?? true,
     };
     this.shown = message;
     if (Number.isFinite(message.durationMs) && message.durationMs > 0) {
