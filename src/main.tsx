@@ -2,22 +2,31 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IS_DEMO } from './constants';
 import { platform } from './platform';
-import { App } from './app/App';
+import { startApp } from './app/bootstrap';
+import { NuveltanoApp } from './app/NuveltanoApp';
 import './theme/global.css';
 
 async function start(): Promise<void> {
   // The demo backend must answer before the first request leaves; its code is left out of
   // production builds because IS_DEMO is a build-time constant.
   if (IS_DEMO) {
-    const { startDemoBackend } = await import('./demo/browser');
+    const [{ startDemoBackend }, { prepareDemoPlatform }] = await Promise.all([import('./demo/browser'), import('./demo/tools/demoApi')]);
     await startDemoBackend();
+    prepareDemoPlatform();
   }
-  await platform.prefs.open();
-  const root = document.getElementById('root');
-  if (!root) throw new Error('missing #root');
-  createRoot(root).render(
+  const app = await startApp();
+  if (IS_DEMO) {
+    const { installDemoApi } = await import('./demo/tools/demoApi');
+    installDemoApi(app);
+  }
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('missing #root');
+  createRoot(rootElement, {
+    // Errors no route caught: recorded, and the app goes on.
+    onUncaughtError: (error) => platform.crash.recordFatal(error),
+  }).render(
     <StrictMode>
-      <App />
+      <NuveltanoApp registry={app.registry} />
     </StrictMode>,
   );
 }

@@ -1,0 +1,185 @@
+/** Demo tools (demo builds only; inline French, this is tooling). */
+import { useState } from 'react';
+import { AuthKey, ConnectivityKey, DisplayKey, LocaleKey, NotificationsKey } from '../../app/keys';
+import { useWatch } from '../../app/registry';
+import { RouteNames } from '../../app/routeNames';
+import { useRoute } from '../../navigation';
+import type { GoogleNextResult } from '../../platform/GoogleSignIn';
+import { demoApi } from './demoApi';
+import { openGallery, openLab } from './openDemoPages';
+import './DemoToolsPage.css';
+
+const ORDER_MESSAGE = { id: 'demo-42', title: 'Commande #42', body: 'Votre commande est prête.', data: { type: 'order_status', order_id: '42' } };
+const MERCHANT_MESSAGE = { id: 'demo-new-7', title: 'Nouvelle commande', body: 'Commande #7 reçue.', data: { type: 'new_order', order_id: 7 } };
+
+const GOOGLE_CHOICES: Array<[string, GoogleNextResult]> = [
+  ['Compte Salma', { kind: 'account', email: 'salma@demo.ma' }],
+  ['Annuler', { kind: 'cancel' }],
+  ['Sans jeton', { kind: 'noToken' }],
+  ['Erreur réseau', { kind: 'error', message: 'network_error' }],
+];
+
+export function DemoToolsPage() {
+  const auth = useWatch(AuthKey);
+  const inbox = useWatch(NotificationsKey);
+  const locale = useWatch(LocaleKey);
+  const display = useWatch(DisplayKey);
+  const connectivity = useWatch(ConnectivityKey);
+  const { pop } = useRoute();
+  const [offline, setOffline] = useState(!connectivity.isOnline);
+  const [log, setLog] = useState('');
+  const demo = demoApi();
+  const run = (label: string, action: () => unknown) => {
+    setLog(label);
+    void Promise.resolve(action()).catch((e: unknown) => setLog(`${label} : ${String(e)}`));
+  };
+
+  return (
+    <div className="demo-tools">
+      <header className="demo-tools__head">
+        <button type="button" onClick={() => pop()}>
+          ← Fermer
+        </button>
+        <h1>Outils de démo</h1>
+      </header>
+      <p className="demo-tools__state" data-testid="demo-session">
+        Session : {auth.status}
+        {auth.user ? ` — ${auth.user.name} (${auth.user.role})` : ''}
+      </p>
+      {log ? <p className="demo-tools__log">{log}</p> : null}
+
+      <section>
+        <h2>Comptes</h2>
+        {demo.accounts().map((a) => (
+          <button key={a.email} type="button" onClick={() => run(`Connexion ${a.email}`, () => demo.signIn(a.email))}>
+            Se connecter : {a.email} ({a.role}
+            {a.status ? `, ${a.status}` : ''})
+          </button>
+        ))}
+        <button type="button" onClick={() => run('Déconnexion', () => demo.signOut())}>
+          Se déconnecter
+        </button>
+      </section>
+
+      <section>
+        <h2>Pages de démo</h2>
+        <button type="button" onClick={openLab}>
+          Labo d'état (panier, favoris)
+        </button>
+        <button type="button" onClick={openGallery}>
+          Galerie du design
+        </button>
+      </section>
+
+      <section>
+        <h2>Messages push</h2>
+        <button type="button" onClick={() => demo.foregroundPush(ORDER_MESSAGE)}>
+          Message reçu app ouverte (commande 42)
+        </button>
+        <button type="button" onClick={() => demo.openPush(ORDER_MESSAGE)}>
+          Ouvrir un message client (commande 42)
+        </button>
+        <button type="button" onClick={() => demo.openPush(MERCHANT_MESSAGE)}>
+          Ouvrir un message commerçant (commande 7)
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            demo.pushAtNextStart(auth.user?.role === 'shop' ? MERCHANT_MESSAGE : ORDER_MESSAGE);
+            window.location.reload();
+          }}
+        >
+          Message au prochain démarrage, puis recharger
+        </button>
+      </section>
+
+      <section>
+        <h2>Session et réseau</h2>
+        <button type="button" onClick={() => run('Session expirée (2 appels)', () => demo.expireSession(2))}>
+          Expirer la session (2 appels à la fois)
+        </button>
+        <label>
+          <input
+            type="checkbox"
+            checked={offline}
+            onChange={(e) => {
+              setOffline(e.target.checked);
+              demo.setOffline(e.target.checked);
+            }}
+          />{' '}
+          Simuler hors ligne
+        </label>
+      </section>
+
+      <section>
+        <h2>Affichage</h2>
+        <div className="demo-tools__row">
+          <button type="button" aria-pressed={locale.locale === 'fr'} onClick={() => run('Français', () => demo.setLanguage('fr'))}>
+            Français
+          </button>
+          <button type="button" aria-pressed={locale.locale === 'ar_MA'} onClick={() => run('Darija', () => demo.setLanguage('ar_MA'))}>
+            Darija
+          </button>
+        </div>
+        <label>
+          <input type="checkbox" checked={display.counterMode} onChange={(e) => demo.setCounterMode(e.target.checked)} /> Mode comptoir
+        </label>
+        <label>
+          <input type="checkbox" checked={display.keepScreenOn} onChange={(e) => demo.setKeepAwake(e.target.checked)} /> Garder l'écran allumé
+        </label>
+      </section>
+
+      <section>
+        <h2>Google (prochain résultat)</h2>
+        <div className="demo-tools__row">
+          {GOOGLE_CHOICES.map(([label, next]) => (
+            <button key={label} type="button" onClick={() => run(`Google : ${label}`, () => demo.setGoogleResult(next))}>
+              {label}
+            </button>
+          ))}
+        </div>
+      </section>
+
+      <section>
+        <h2>Infos</h2>
+        <p data-testid="demo-inbox">Boîte de réception : {inbox.unreadCount} non lu(s)</p>
+        <ul>
+          {inbox.items.map((i) => (
+            <li key={i.id}>
+              {i.read ? '' : '• '}
+              {i.title}
+            </li>
+          ))}
+        </ul>
+        <p>Version : {demo.version()}</p>
+        <p>Rapports de plantage : {demo.crashes().length}</p>
+        <ul>
+          {demo.crashes().map((c, i) => (
+            <li key={i}>
+              {c.fatal ? 'fatal' : 'non fatal'} — {c.name}: {c.message} {c.reason ?? ''}
+            </li>
+          ))}
+        </ul>
+        <button
+          type="button"
+          onClick={() => {
+            setTimeout(() => {
+              throw new Error('Plantage de démonstration');
+            });
+          }}
+        >
+          Provoquer un plantage
+        </button>
+      </section>
+
+      <section>
+        <h2>Routes</h2>
+        {Object.values(RouteNames).map((name) => (
+          <button key={name} type="button" onClick={() => run(`Ouvrir ${name}`, () => demo.open(name))}>
+            Ouvrir {name}
+          </button>
+        ))}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+/**
+ * The demo tools' actions, also on `window.nuveltanoDemo` for browser tests. Demo builds only.
+ */
+import { AuthKey, DisplayKey, LocaleKey, NotificationsKey } from '../../app/keys';
+import type { AppStart } from '../../app/bootstrap';
+import { AppConstants } from '../../constants';
+import { appNavigator } from '../../navigation';
+import { platform } from '../../platform';
+import { appInfo } from '../../platform/AppInfo';
+import { MemoryCrashReporter } from '../../platform/CrashReporter';
+import { FakeGoogleSignIn, type GoogleNextResult } from '../../platform/GoogleSignIn';
+import { FakePushMessaging, type PushMessage } from '../../platform/PushMessaging';
+import { ApiService } from '../../services/ApiService';
+import { SecureTokenService } from '../../services/SecureTokenService';
+import { accounts, DEMO_PASSWORD, revokeToken } from '../accounts';
+import { DemoConnectivity } from './demoConnectivity';
+import { sampleArgument } from './samples';
+
+export interface DemoApi {
+  accounts(): { email: string; role: string; status?: string }[];
+  signIn(email: string): Promise<boolean>;
+  signOut(): Promise<void>;
+  open(route: string, args?: unknown): Promise<unknown>;
+  sample(route: string): unknown;
+  foregroundPush(message: PushMessage): void;
+  openPush(message: PushMessage): void;
+  pushAtNextStart(message: PushMessage): void;
+  expireSession(calls?: number): Promise<void>;
+  setOffline(offline: boolean): void;
+  setLanguage(locale: 'fr' | 'ar_MA'): Promise<void>;
+  setCounterMode(on: boolean): void;
+  setKeepAwake(on: boolean): void;
+  setGoogleResult(next: GoogleNextResult): void;
+  inbox(): { unread: number; entries: { id: string; title: string; read: boolean }[] };
+  version(): string;
+  crashes(): readonly { fatal: boolean; name: string; message: string; reason?: string }[];
+}
+
+declare global {
+  interface Window {
+    nuveltanoDemo?: DemoApi;
+  }
+}
+
+const REMEMBER_TOOLS = 'nuveltano_demo_tools';
+
+/** What the start address asked of the demo tools, read before the navigator rewrites it. */
+export const demoStart = { tools: false, gallery: false };
+
+/** Puts the demo's switchable connection in place before the app reads it. */
+export function prepareDemoPlatform(): void {
+  platform.connectivity = new DemoConnectivity();
+  const params = new URLSearchParams(window.location.search);
+  if (params.has('demo')) sessionStorage.setItem(REMEMBER_TOOLS, '1');
+  demoStart.tools = sessionStorage.getItem(REMEMBER_TOOLS) === '1';
+  demoStart.gallery = params.get('screen') === 'gallery';
+}
+
+let api: DemoApi | null = null;
+
+export function demoApi(): DemoApi {
+  if (!api) throw new Error('demo tools are not installed');
+  return api;
+}
+
+export function installDemoApi({ registry }: AppStart): DemoApi {
+  const push = () => platform.push as FakePushMessaging;
+  api = {
+    accounts: () =>
+      accounts.value.map((a) => ({ email: a.email, role: a.role, ...(a.seller_status ? { status: a.seller_status } : {}) })),
+    signIn: (email) => registry.get(AuthKey).login(email, DEMO_PASSWORD),
+    signOut: () => registry.get(AuthKey).logout(),
+    open: (route, args) => appNavigator.pushNamed(route, args === undefined ? sampleArgument(route) : args),
+    sample: sampleArgument,
+    foregroundPush: (message) => push().foreground(message),
+    openPush: (message) => push().opened(message),
+    pushAtNextStart: (message) => push().setInitialForNextStart(message),
+    async expireSession(calls = 2) {
+      // The backend forgets the token; the next authenticated calls are refused together.
+      const token = SecureTokenService.getToken();
+      if (token) revokeToken(token);
+      await Promise.allSettled(Array.from({ length: calls }, () => ApiService.get(`${AppConstants.apiBase}/me`)));
+    },
+    setOffline: (offline) => {
+      if (platform.connectivity instanceof DemoConnectivity) platform.connectivity.setForcedOffline(offline);
+    },
+    setLanguage: (locale) => registry.get(LocaleKey).setLocale(locale),
+    setCounterMode: (on) => registry.get(DisplayKey).setCounterMode(on),
+    setKeepAwake: (on) => registry.get(DisplayKey).setKeepScreenOn(on),
+    setGoogleResult: (next) => {
+      if (platform.googleSignIn instanceof FakeGoogleSignIn) platform.googleSignIn.next = next;
+    },
+    inbox: () => {
+      const inbox = registry.get(NotificationsKey);
+      return { unread: inbox.unreadCount, entries: inbox.items.map((i) => ({ id: i.id, title: i.title, read: i.read })) };
+    },
+    version: () => `${appInfo.version} (${appInfo.build})`,
+    crashes: () => (platform.crash instanceof MemoryCrashReporter ? platform.crash.reports : []),
+  };
+  window.nuveltanoDemo = api;
+  return api;
+}

@@ -1,0 +1,31 @@
+import { lazy, Suspense } from 'react';
+import { appNavigator, pageRoute, WaitingPage } from '../../navigation';
+
+const Gallery = lazy(() => import('../gallery/Gallery'));
+const StateLab = lazy(() => import('../lab/StateLab'));
+
+export function openGallery(): void {
+  void appNavigator.push(
+    pageRoute(
+      () => (
+        <Suspense fallback={<WaitingPage />}>
+          <Gallery />
+        </Suspense>
+      ),
+      { name: '/demo/gallery' },
+    ),
+  );
+}
+
+export function openLab(): void {
+  void appNavigator.push(
+    pageRoute(
+      () => (
+        <Suspense fallback={<WaitingPage />}>
+          <StateLab />
+        </Suspense>
+      ),
+      { name: '/demo/lab' },
+    ),
+  );
+}

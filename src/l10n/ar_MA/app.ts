@@ -1,0 +1,3 @@
+export default {
+  offline_banner: 'ما كاينش الأنترنيت',
+} satisfies Record<string, string>;

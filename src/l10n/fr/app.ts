@@ -1,0 +1,3 @@
+export default {
+  offline_banner: 'Pas de connexion internet',
+} satisfies Record<string, string>;
