@@ -12,10 +12,10 @@ export class FavouritesProvider extends ChangeNotifier {
   private slugs = new Set<string>();
 
   /** Reads the stored slugs; a missing or damaged copy means no favourites. */
-  load(): Promise<void> {
+  async load(): Promise<void> {
+    if (!platform.prefs.opened) await platform.prefs.open();
     this.slugs = new Set(platform.prefs.getStringList(FAVOURITES_KEY) ?? []);
     this.notifyListeners();
-    return Promise.resolve();
   }
 
   isFavourite(slug: string): boolean {
