@@ -1,15 +1,28 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/** The demo backend's service worker only ships with the demo build. */
+function dropDemoWorker(mode: string): Plugin {
+  return {
+    name: 'drop-demo-worker',
+    apply: 'build',
+    closeBundle() {
+      if (mode !== 'demo') rmSync('dist/mockServiceWorker.js', { force: true });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // Icons are imported one by one as components (`…/name.svg?react`), so only the ones in use ship.
-  plugins: [react(), svgr()],
+  plugins: [react(), svgr(), dropDemoWorker(mode)],
   define: {
+    // A literal true/false in every module, so demo-only imports are dropped from other builds.
+    __DEMO__: JSON.stringify(mode === 'demo'),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },

@@ -32,4 +32,5 @@ export const AppConstants = {
   managerCreditsDemande: (id: number): string => apiUrl('manager', 'credits', 'demandes', idSeg(id)),
 } as const;
 
-export const IS_DEMO = import.meta.env.MODE === 'demo';
+/** The demo build: the app runs on the in-page demo backend and has the demo tools. */
+export const IS_DEMO: boolean = __DEMO__;

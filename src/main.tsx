@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IS_DEMO } from './constants';
 import { platform } from './platform';
 import { startApp } from './app/bootstrap';
 import { NuveltanoApp } from './app/NuveltanoApp';
@@ -8,14 +7,14 @@ import './theme/global.css';
 
 async function start(): Promise<void> {
   // The demo backend must answer before the first request leaves; its code is left out of
-  // production builds because IS_DEMO is a build-time constant.
-  if (IS_DEMO) {
+  // production builds because __DEMO__ is a literal replaced at build time.
+  if (__DEMO__) {
     const [{ startDemoBackend }, { prepareDemoPlatform }] = await Promise.all([import('./demo/browser'), import('./demo/tools/demoApi')]);
     await startDemoBackend();
     prepareDemoPlatform();
   }
   const app = await startApp();
-  if (IS_DEMO) {
+  if (__DEMO__) {
     const { installDemoApi } = await import('./demo/tools/demoApi');
     installDemoApi(app);
   }

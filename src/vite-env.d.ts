@@ -7,3 +7,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** True in the demo build only (a literal, replaced at build time). */
+declare const __DEMO__: boolean;

@@ -3,7 +3,6 @@
  * message bars and the offline banner.
  */
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { IS_DEMO } from '../constants';
 import { appNavigator, NavigatorView } from '../navigation';
 import { keepBottomNavReservedSpaceVar } from '../widgets/bottomNavSpace';
 import { MessageBarHost } from './MessageBarHost';
@@ -13,7 +12,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { RouteNames } from './routeNames';
 import './root.css';
 
-const DemoButton = IS_DEMO ? lazy(() => import('../demo/tools/DemoButton')) : null;
+const DemoButton = __DEMO__ ? lazy(() => import('../demo/tools/DemoButton')) : null;
 
 const wrapRoute = (content: ReactNode) => <RouteErrorBoundary>{content}</RouteErrorBoundary>;
 

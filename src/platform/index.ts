@@ -16,7 +16,6 @@ import { createWebShare, type Share } from './Share';
 import { FakeUrlLauncher, webUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { browserSessionStorage, FakePushMessaging, webPushMessaging, type PushMessaging } from './PushMessaging';
 import { FakeGoogleSignIn, type GoogleSignIn } from './GoogleSignIn';
-import { IS_DEMO } from '../constants';
 
 export interface Platform {
   prefs: PrefsStore;
@@ -48,9 +47,9 @@ export const platform: Platform = {
   crash: new MemoryCrashReporter(),
   // The demo build drives push messages and Google sign-in from its tools; a real web build has
   // neither a push service nor a Google client, so its sign-in fails with the SDK's own words.
-  push: IS_DEMO ? new FakePushMessaging(browserSessionStorage()) : webPushMessaging,
+  push: __DEMO__ ? new FakePushMessaging(browserSessionStorage()) : webPushMessaging,
   googleSignIn: new FakeGoogleSignIn(
-    IS_DEMO ? { kind: 'account', email: 'salma@demo.ma' } : { kind: 'error', message: 'sign_in_failed: no Google client in the web build' },
+    __DEMO__ ? { kind: 'account', email: 'salma@demo.ma' } : { kind: 'error', message: 'sign_in_failed: no Google client in the web build' },
   ),
 };
 
