@@ -1,0 +1,160 @@
+/**
+ * Endpoints of the shared parts: personalisation photos and their offered dates, questions to
+ * a shop, reports, and the merchant's quick replies. Uploaded photos are kept in memory and
+ * served back under "/demo-uploads/".
+ */
+import { http, HttpResponse } from 'msw';
+import { accountOf } from '../accounts';
+import { api, body, message, ok, unauthorized, validation } from '../envelope';
+import { seedBoutiques, seedProducts } from '../seed/catalogue';
+import { showcaseBoutiques, showcaseProducts, showcaseQuickReplies } from '../seed/showcase';
+import { demoTable, newDemoId } from '../store';
+import { pageOrigin } from '../../platform/pageOrigin';
+import { AppConstants } from '../../constants';
+
+type Json = Record<string, unknown>;
+
+interface StoredUpload {
+  bytes: ArrayBuffer;
+  type: string;
+}
+
+/** Pictures the seed points at, drawn here so that the demo needs no binary files. */
+function seedPicture(label: string, colour: string): StoredUpload {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><rect width="200" height="200" fill="${colour}"/><circle cx="100" cy="86" r="44" fill="#fff" opacity="0.85"/><text x="100" y="168" font-family="sans-serif" font-size="22" font-weight="700" text-anchor="middle" fill="#fff">${label}</text></svg>`;
+  return { bytes: new TextEncoder().encode(svg).buffer, type: 'image/svg+xml' };
+}
+
+export const uploads = demoTable<Map<string, StoredUpload>>(
+  () =>
+    new Map([
+      ['logo-fleurs.svg', seedPicture('Fleurs', '#C026D3')],
+      ['gateau.svg', seedPicture('Lina', '#B45309')],
+    ]),
+);
+
+export interface DemoConversation {
+  id: number;
+  user_id: number;
+  boutique_id: number;
+  subject: string | null;
+  product_id: number | null;
+  order_id: number | null;
+  body: string;
+}
+
+export interface DemoReport {
+  id: number;
+  user_id: number;
+  type: string;
+  target_id: number;
+  reason: string;
+  details: string | null;
+}
+
+export const conversations = demoTable<DemoConversation[]>(() => []);
+export const reports = demoTable<DemoReport[]>(() => []);
+
+const REPORT_TYPES = ['avis', 'message'];
+const REPORT_REASONS = ['spam', 'offensive', 'misleading', 'personal_data', 'other'];
+
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
+
+function ownOrigin(request: Request): string {
+  return pageOrigin() ?? new URL(request.url).origin;
+}
+
+const allShops = (): Json[] => [...seedBoutiques(), ...showcaseBoutiques()];
+const allProducts = (): Json[] => [...seedProducts(), ...showcaseProducts()];
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const dayKey = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
+/** Seven working days from the product's lead time on; the shop bakes nothing on Sundays. */
+export function offeredDates(delaiJours: number, from = new Date()): string[] {
+  const out: string[] = [];
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + Math.max(0, delaiJours));
+  while (out.length < 7) {
+    if (day.getDay() !== 0) out.push(dayKey(day));
+    day.setDate(day.getDate() + 1);
+  }
+  return out;
+}
+
+export const handlers = [
+  // Guests personalise too: the upload needs no token.
+  http.post(api('/perso/photos'), async ({ request }) => {
+    let photo: FormDataEntryValue | null = null;
+    try {
+      photo = (await request.formData()).get('photo');
+    } catch {
+      photo = null;
+    }
+    if (!photo || typeof photo === 'string') return validation({ photo: ['La photo est obligatoire.'] });
+    if (photo.type !== '' && !photo.type.startsWith('image/')) return validation({ photo: ['Le fichier doit être une image.'] });
+    const n = newDemoId();
+    uploads.value.set(`${n}.jpg`, { bytes: await photo.arrayBuffer(), type: photo.type || 'image/jpeg' });
+    return ok({ path: `perso/${n}.jpg`, url: `${ownOrigin(request)}/demo-uploads/${n}.jpg` }, {}, 201);
+  }),
+
+  http.get(`${AppConstants.serverUrl}/demo-uploads/:name`, ({ params }) => serveUpload(String(params.name))),
+  http.get('*/demo-uploads/:name', ({ params }) => serveUpload(String(params.name))),
+
+  http.get(api('/boutiques/:slug/products/:productSlug/perso-dates'), ({ params }) => {
+    const shop = allShops().find((s) => s.slug === params.slug);
+    const row = shop
+      ? allProducts().find((p) => p.boutique_id === shop.id && (p.product as Json | undefined)?.slug === params.productSlug)
+      : undefined;
+    if (!row) return message(404, 'Produit introuvable.');
+    const form = (row.product as Json).personnalisation as Json | undefined;
+    const delai = typeof form?.delai_jours === 'number' ? form.delai_jours : 0;
+    return ok(offeredDates(delai));
+  }),
+
+  http.post(api('/conversations'), async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthorized();
+    const b = await body(request);
+    const text = typeof b.body === 'string' ? b.body.trim() : '';
+    if (!isId(b.boutique_id)) return validation({ boutique_id: ['La boutique est obligatoire.'] });
+    if (text === '') return validation({ body: ['Le message est obligatoire.'] });
+    const row: DemoConversation = {
+      id: newDemoId(),
+      user_id: account.id,
+      boutique_id: b.boutique_id,
+      subject: typeof b.subject === 'string' ? b.subject : null,
+      product_id: isId(b.product_id) ? b.product_id : null,
+      order_id: isId(b.order_id) ? b.order_id : null,
+      body: text,
+    };
+    conversations.set([...conversations.value, row]);
+    return ok({ id: row.id }, { message: 'Message envoyé.' }, 201);
+  }),
+
+  http.post(api('/reports'), async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthorized();
+    const b = await body(request);
+    if (typeof b.type !== 'string' || !REPORT_TYPES.includes(b.type)) return validation({ type: ['Type de signalement invalide.'] });
+    if (!isId(b.target_id)) return validation({ target_id: ['Élément introuvable.'] });
+    if (typeof b.reason !== 'string' || !REPORT_REASONS.includes(b.reason)) return validation({ reason: ['Choisissez un motif.'] });
+    const details = typeof b.details === 'string' ? b.details.trim().slice(0, 500) : '';
+    reports.set([...reports.value, { id: newDemoId(), user_id: account.id, type: b.type, target_id: b.target_id, reason: b.reason, details: details || null }]);
+    return HttpResponse.json({ message: '' }, { status: 201 });
+  }),
+
+  http.get(api('/manager/quick-replies'), ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthorized();
+    if (account.role !== 'shop') return message(403, 'Accès réservé aux commerçants.');
+    const kind = new URL(request.url).searchParams.get('kind');
+    const rows = showcaseQuickReplies().filter((r) => kind === null || r.kind === kind);
+    return HttpResponse.json({ data: rows.map(({ id, title, body }) => ({ id, title, body })), dose: rows.length });
+  }),
+];
+
+function serveUpload(name: string): Response {
+  const stored = uploads.value.get(name);
+  if (!stored) return new HttpResponse(null, { status: 404 });
+  return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type, 'Cache-Control': 'no-store' } });
+}

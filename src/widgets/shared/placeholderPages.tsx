@@ -1,0 +1,19 @@
+/**
+ * Pages the shared parts open that later versions of the app bring (the credits wallet, the
+ * conversation thread). Each is loaded on first use; until then the coming-soon page stands in.
+ */
+import { lazy } from 'react';
+import { appNavigator } from '../../navigation/Navigator';
+import { pageRoute } from '../../navigation/Route';
+
+const ComingPage = lazy(() => import('../../screens/ComingPage'));
+
+/** `ManagerCreditsScreen`, the credits wallet; resolves once it is closed. */
+export function pushManagerCreditsScreen(): Promise<unknown> {
+  return appNavigator.push(pageRoute(() => <ComingPage />, { arguments: { screen: 'ManagerCreditsScreen' } }));
+}
+
+/** The conversation thread just started with a shop. */
+export function pushConversationThread(conversationId: number, boutiqueName: string): Promise<unknown> {
+  return appNavigator.push(pageRoute(() => <ComingPage />, { arguments: { conversationId, boutiqueName } }));
+}
