@@ -7,12 +7,12 @@ import { pageRoute } from '../navigation/Route';
 import { add_rounded, inventory_2_outlined, lock_rounded } from '../theme/icons';
 import { NuvelFabMenu, type NuvelFabAction } from './NuvelFabMenu';
 
-function entries(n: number, locked = -1): (NuvelFabAction & { onTap: ReturnType<typeof vi.fn> })[] {
+function entries(n: number, locked = -1): (NuvelFabAction & { onTap: ReturnType<typeof vi.fn<() => void>> })[] {
   return ['Nouveau produit', 'Importer', 'Catégorie'].slice(0, n).map((label, i) => ({
     icon: i === 0 ? add_rounded : i === 1 ? inventory_2_outlined : lock_rounded,
     label,
     locked: i === locked,
-    onTap: vi.fn(),
+    onTap: vi.fn<() => void>(),
   }));
 }
 
