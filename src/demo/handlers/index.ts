@@ -9,6 +9,7 @@ import { handlers as features } from './features';
 import { handlers as wishlist } from './wishlist';
 import { handlers as geocoder } from './geocoder';
 import { handlers as display } from './display';
+import { handlers as shared } from './shared';
 import { handlers as boutiques } from './boutiques';
 
-export const handlers: RequestHandler[] = [...texts, ...auth, ...features, ...geocoder, ...display, ...wishlist, ...boutiques];
+export const handlers: RequestHandler[] = [...texts, ...auth, ...features, ...geocoder, ...display, ...wishlist, ...boutiques, ...shared];
