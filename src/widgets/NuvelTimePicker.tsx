@@ -82,7 +82,6 @@ function Column({ label, values, value, onChange }: { label: string; values: num
     const chosen = list.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
     if (chosen && typeof chosen.scrollIntoView === 'function') chosen.scrollIntoView({ block: 'center' });
     // Only at opening: later choices are made where the user is looking.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <div className="nv-picker__column" role="group" aria-label={label}>
