@@ -10,12 +10,14 @@ import { AdminGuard } from './guards/AdminGuard';
 import { AuthGuard } from './guards/AuthGuard';
 import { ManagerGuard } from './guards/ManagerGuard';
 import { RouteNames, type RouteName } from './routeNames';
-import { StartPage } from './StartPage';
+// The splash is the first screen of every start: it ships with the shell.
+import { SplashScreen } from '../screens/auth/SplashScreen';
 
 export { RouteNames, type RouteName } from './routeNames';
 export { orderDetailIdArg, managerOrderIdArg, isUpgradeArg, productArgs, boutiqueArg, searchQueryArg, resetPasswordArgs } from './routeArgs';
 
 const ComingPage = lazy(() => import('../screens/ComingPage'));
+const LoginScreen = lazy(() => import('../screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -26,7 +28,7 @@ export interface RouteEntry {
 }
 
 export const routeTable: Record<RouteName, RouteEntry> = {
-  '/': { build: () => <StartPage /> },
+  '/': { build: () => <SplashScreen /> },
   '/home': { build: coming },
   '/home/discover': { build: coming },
   '/rayons': { build: coming },
@@ -40,7 +42,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/order-confirmation': { build: coming },
   '/orders': { build: coming, guard: 'auth' },
   '/order-detail': { build: coming, guard: 'auth' },
-  '/login': { build: coming },
+  '/login': { build: () => <LoginScreen /> },
   '/forgot-password': { build: coming },
   '/reset-password': { build: coming },
   '/register': { build: coming },

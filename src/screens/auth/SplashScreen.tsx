@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+import { AuthKey } from '../../app/keys';
+import { useRead } from '../../app/registry';
+import { RouteNames } from '../../app/routeNames';
+import { useT } from '../../l10n';
+import type { Navigator } from '../../navigation/Navigator';
+import { fadeRoute, fadeTransition, type AppRoute } from '../../navigation/Route';
+import { useRoute } from '../../navigation/useRoute';
+import { logger } from '../../platform/Logger';
+import { setSystemBarsColor } from '../../platform/SystemBars';
+import type { AuthProvider } from '../../providers/AuthProvider';
+import { location_on_rounded, shopping_bag_outlined, storefront_outlined } from './authIcons';
+import { loadOnboardingScreen, OnboardingScreen } from './OnboardingScreen/lazy';
+import { readOnboardingSeen } from './onboardingFlag';
+import { ConceptCard, LogoBadge, SplashBackground } from './SplashScreen/SplashParts';
+import { startAddressAboveHome, startTarget } from './SplashScreen/startTarget';
+import './SplashScreen/splash.css';
+
+const PAGE_BACKGROUND = '#FAF8F3';
+/** The chosen screen stays invisible for the first fifth of 600 ms, then eases in over the splash. */
+const HAND_OVER = { durationMs: 600, start: 0.2, curve: 'ease-in' } as const;
+
+/**
+ * The first screen of every start: plays the intro while the session is restored and hands
+ * over the moment the restore ends; the animation is never waited for.
+ */
+export function SplashScreen() {
+  const t = useT();
+  // Read once, without subscribing: the splash only waits for the restore to end.
+  const auth = useRead(AuthKey);
+  const { route, navigator } = useRoute();
+  const restoring = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    setSystemBarsColor(PAGE_BACKGROUND);
+    // One restore per start, even when the effect runs twice.
+    if (!restoring.current) {
+      // The introduction comes from its own chunk: fetch it while the restore runs.
+      void loadOnboardingScreen().catch((error: unknown) => logger.warn('the introduction pages could not be preloaded', error));
+      restoring.current = auth.init().catch((error: unknown) => logger.warn('session restore failed', error));
+    }
+    void restoring.current.then(() => handOver(navigator, route, auth));
+  }, [auth, navigator, route]);
+
+  return (
+    <div className="splash">
+      <SplashBackground />
+      <div className="splash__column">
+        <div className="splash__logo">
+          <span className="splash__ring-scale" aria-hidden="true">
+            <span className="splash__ring" />
+          </span>
+          <span className="splash__badge-float">
+            <span className="splash__badge-scale">
+              <LogoBadge size={90} />
+            </span>
+          </span>
+        </div>
+        <div className="splash__name-fade">
+          <div className="splash__name-slide">
+            <h1 className="splash__name" dir="ltr">
+              Nuveltano
+            </h1>
+            <span className="splash__ornament" aria-hidden="true">
+              <i />
+              <b />
+              <i />
+            </span>
+          </div>
+        </div>
+        <div className="splash__cards">
+          <ConceptCard index={1} icon={storefront_outlined} accent="#6B7B3C" background="#EEF1E3" badgeText="#3D4A22" title={t('sp_t1')} subtitle={t('sp_s1')} badge={t('sp_b1')} />
+          <ConceptCard index={2} icon={shopping_bag_outlined} accent="#B45309" background="#FEF3C7" badgeText="#92400E" title={t('sp_t2')} subtitle={t('sp_s2')} badge={t('sp_b2')} />
+          <ConceptCard index={3} icon={location_on_rounded} accent="#1F6A3B" background="#DCFCE7" badgeText="#166534" title={t('sp_t3')} subtitle={t('sp_s3')} badge={t('sp_b3')} />
+        </div>
+        <div className="splash__spacer" />
+        <div className="splash__tag-fade">
+          <div className="splash__tag-slide">
+            <span className="splash__ornament splash__ornament--small" aria-hidden="true">
+              <i />
+              <b />
+              <i />
+            </span>
+            <p className="splash__tagline">{t('neighborhood_market')}</p>
+          </div>
+        </div>
+        <div className="splash__made-fade">
+          <p className="splash__made splash__made-slide">
+            <span>{t('made_with')}</span>
+            <em>{t('love_word')}</em>
+            <span>{t('made_in')}</span>
+            <span>{t('morocco_flag')}</span>
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function handOver(navigator: Navigator, splash: AppRoute, auth: AuthProvider): void {
+  // A push message opened meanwhile, or a splash already gone: that navigation wins.
+  if (!splash.isCurrent) return;
+  const target = startTarget(auth, readOnboardingSeen());
+  const next =
+    target === 'intro'
+      ? fadeRoute(() => <OnboardingScreen />, HAND_OVER)
+      : navigator.routeNamed(target, undefined, { transition: fadeTransition(HAND_OVER.durationMs, HAND_OVER.start, HAND_OVER.curve) });
+  void navigator.replaceRoute(splash, next);
+  const startPath = navigator.startPath;
+  navigator.startPath = null;
+  if (target !== RouteNames.home) return;
+  const above = startAddressAboveHome(startPath, auth.status === 'authenticated');
+  if (above) void navigator.pushNamed(above);
+}
