@@ -1,15 +1,29 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Saves a phone-sized screenshot under e2e-shots/ (git-ignored) to look at after a run. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-shots/${name}.png` });
 }
 
-/** The route currently on top of the navigator. */
+/** The route on top of the navigator (only the top route carries data-route). */
 export function topRoute(page: Page) {
-  return page.locator('[data-route][data-top="true"]');
+  return page.locator('[data-route]');
 }
 
-export function slug(info: TestInfo): string {
-  return info.title.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', name);
+}
+
+/** Opens the demo build and waits until the start page has handed over to the home. */
+export async function openApp(page: Page, path = '/?demo', { introSeen = true } = {}): Promise<void> {
+  // A returning phone: the introduction pages were seen at an earlier start.
+  if (introSeen) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
+  await page.goto(path);
+  await expectRoute(page, '/home');
+  await page.waitForFunction(() => window.nuveltanoDemo !== undefined);
+}
+
+/** Runs one of the demo tools' actions in the page. */
+export function demo<T>(page: Page, fn: (api: NonNullable<Window['nuveltanoDemo']>) => T | Promise<T>): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.nuveltanoDemo)`) as Promise<T>;
 }

@@ -8,6 +8,7 @@ import { resetL10nForTests } from './l10n';
 import { ApiService } from './services/ApiService';
 import { AppTextsService } from './services/AppTextsService';
 import { ConnectivityService } from './services/ConnectivityService';
+import { FeatureService } from './services/FeatureService';
 import { LocationService } from './services/LocationService';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -22,6 +23,7 @@ afterEach(() => {
   AppTextsService.resetForTests();
   ApiService.resetForTests();
   ConnectivityService.resetForTests();
+  FeatureService.resetInstanceForTests();
   LocationService.resetForTests();
 });
 afterAll(() => server.close());

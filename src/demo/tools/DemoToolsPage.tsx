@@ -46,7 +46,10 @@ export function DemoToolsPage() {
         Session : {auth.status}
         {auth.user ? ` — ${auth.user.name} (${auth.user.role})` : ''}
       </p>
-      {log ? <p className="demo-tools__log">{log}</p> : null}
+      {/* Always there, so that a new line of log never shifts the page under the finger. */}
+      <p className="demo-tools__log" aria-live="polite">
+        {log || '\u00a0'}
+      </p>
 
       <section>
         <h2>Comptes</h2>
