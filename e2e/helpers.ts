@@ -25,5 +25,5 @@ export async function openApp(page: Page, path = '/?demo', { introSeen = true } 
 
 /** Runs one of the demo tools' actions in the page. */
 export function demo<T>(page: Page, fn: (api: NonNullable<Window['nuveltanoDemo']>) => T | Promise<T>): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.nuveltanoDemo)`) as Promise<T>;
+  return page.evaluate<T>(`(${fn.toString()})(window.nuveltanoDemo)`);
 }
