@@ -16,6 +16,7 @@ import { createWebShare, type Share } from './Share';
 import { FakeUrlLauncher, webUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { browserSessionStorage, FakePushMessaging, webPushMessaging, type PushMessaging } from './PushMessaging';
 import { FakeGoogleSignIn, type GoogleSignIn } from './GoogleSignIn';
+import { FakeImagePicker, webImagePicker, type ImagePicker } from './ImagePicker';
 
 export interface Platform {
   prefs: PrefsStore;
@@ -31,6 +32,7 @@ export interface Platform {
   crash: CrashReporter;
   push: PushMessaging;
   googleSignIn: GoogleSignIn;
+  imagePicker: ImagePicker;
 }
 
 export const platform: Platform = {
@@ -51,6 +53,7 @@ export const platform: Platform = {
   googleSignIn: new FakeGoogleSignIn(
     __DEMO__ ? { kind: 'account', email: 'salma@demo.ma' } : { kind: 'error', message: 'sign_in_failed: no Google client in the web build' },
   ),
+  imagePicker: webImagePicker,
 };
 
 export interface PlatformFakes {
@@ -66,6 +69,7 @@ export interface PlatformFakes {
   crash: MemoryCrashReporter;
   push: FakePushMessaging;
   googleSignIn: FakeGoogleSignIn;
+  imagePicker: FakeImagePicker;
 }
 
 /** Fresh in-memory platform services; returns the fakes so a test can inspect or break them. */
@@ -83,6 +87,7 @@ export function resetPlatformForTests(): PlatformFakes {
     crash: new MemoryCrashReporter(),
     push: new FakePushMessaging(),
     googleSignIn: new FakeGoogleSignIn({ kind: 'account', email: 'salma@demo.ma' }),
+    imagePicker: new FakeImagePicker(),
   };
   platform.prefs = new PrefsStore(fakes.prefsBackend);
   // A fresh fake is empty, so it counts as opened, as after start-up.
@@ -100,6 +105,7 @@ export function resetPlatformForTests(): PlatformFakes {
   platform.crash = fakes.crash;
   platform.push = fakes.push;
   platform.googleSignIn = fakes.googleSignIn;
+  platform.imagePicker = fakes.imagePicker;
   lastFakes = fakes;
   return fakes;
 }
