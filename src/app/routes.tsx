@@ -17,6 +17,8 @@ export { RouteNames, type RouteName } from './routeNames';
 export { orderDetailIdArg, managerOrderIdArg, isUpgradeArg, productArgs, boutiqueArg, searchQueryArg, resetPasswordArgs } from './routeArgs';
 
 const ComingPage = lazy(() => import('../screens/ComingPage'));
+const HomeScreen = lazy(() => import('../screens/home/HomeScreen'));
+const DiscoverScreen = lazy(() => import('../screens/home/DiscoverScreen'));
 const LoginScreen = lazy(() => import('../screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 const coming = () => <ComingPage />;
 
@@ -29,8 +31,8 @@ export interface RouteEntry {
 
 export const routeTable: Record<RouteName, RouteEntry> = {
   '/': { build: () => <SplashScreen /> },
-  '/home': { build: coming },
-  '/home/discover': { build: coming },
+  '/home': { build: () => <HomeScreen initialIndex={0} /> },
+  '/home/discover': { build: () => <DiscoverScreen types={[]} /> },
   '/rayons': { build: coming },
   '/boutique': { build: coming },
   '/product': { build: coming },
