@@ -15,7 +15,7 @@ import { MemorySecureStore, WebSecureStore, type SecureStore } from './SecureSto
 import { createWebShare, type Share } from './Share';
 import { FakeUrlLauncher, webUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { browserSessionStorage, FakePushMessaging, webPushMessaging, type PushMessaging } from './PushMessaging';
-import { FakeGoogleSignIn, type GoogleSignIn } from './GoogleSignIn';
+import { ChooserGoogleSignIn, FakeGoogleSignIn, UnavailableGoogleSignIn, type GoogleSignIn } from './GoogleSignIn';
 import { FakeImagePicker, webImagePicker, type ImagePicker } from './ImagePicker';
 
 export interface Platform {
@@ -50,9 +50,10 @@ export const platform: Platform = {
   // The demo build drives push messages and Google sign-in from its tools; a real web build has
   // neither a push service nor a Google client, so its sign-in fails with the SDK's own words.
   push: __DEMO__ ? new FakePushMessaging(browserSessionStorage()) : webPushMessaging,
-  googleSignIn: new FakeGoogleSignIn(
-    __DEMO__ ? { kind: 'account', email: 'salma@demo.ma' } : { kind: 'error', message: 'sign_in_failed: no Google client in the web build' },
-  ),
+  // Google's picker is, in the demo, the demo's own account chooser, loaded only by that build.
+  googleSignIn: __DEMO__
+    ? new ChooserGoogleSignIn(() => import('../demo/googleChooser').then((m) => m.chooseGoogleOutcome()))
+    : new UnavailableGoogleSignIn(),
   imagePicker: webImagePicker,
 };
 
