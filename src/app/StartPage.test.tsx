@@ -8,7 +8,10 @@ import { ChangeNotifier } from '../providers/ChangeNotifier';
 import type { AuthProvider } from '../providers/AuthProvider';
 import { AuthKey } from './keys';
 import { ProviderRegistry, RegistryProvider } from './registry';
-import { installRouteTable } from './routes';
+import { AppRoute } from '../navigation/Route';
+import { ComingPage } from '../screens/ComingPage';
+import { AuthGuard } from './guards/AuthGuard';
+import { StartPage } from './StartPage';
 import { startAddressRoute } from './startAddress';
 
 class FakeSession extends ChangeNotifier {
@@ -32,7 +35,12 @@ class FakeSession extends ChangeNotifier {
 function start(startPath: string | null = null) {
   const session = new FakeSession();
   const nav = new Navigator();
-  installRouteTable(nav);
+  // Stand-in pages: the start page, the coming page everywhere else, and one guarded route.
+  nav.setRouteFactory((settings, options) => {
+    const name = settings.name ?? '';
+    const page = name === '/' ? <StartPage /> : name === '/orders' ? <AuthGuard><ComingPage /></AuthGuard> : <ComingPage />;
+    return new AppRoute(() => page, { settings, ...(options?.transition ? { transition: options.transition } : {}) });
+  });
   nav.startPath = startPath;
   const registry = new ProviderRegistry().set(AuthKey, session as unknown as AuthProvider);
   render(

@@ -8,7 +8,10 @@ import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import type { AuthProvider } from '../../providers/AuthProvider';
 import { AuthKey } from '../keys';
 import { ProviderRegistry, RegistryProvider } from '../registry';
-import { installRouteTable } from '../routes';
+import { AppRoute } from '../../navigation/Route';
+import { AdminGuard } from './AdminGuard';
+import { AuthGuard } from './AuthGuard';
+import { ManagerGuard } from './ManagerGuard';
 import type { SessionView } from './decisions';
 
 class FakeSession extends ChangeNotifier implements SessionView {
@@ -28,8 +31,11 @@ afterEach(() => observer?.disconnect());
 /** Records whether the waiting page was ever drawn. */
 function watchWaitingPage(): { seen: boolean } {
   const log = { seen: false };
-  observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="waiting-page"]')) log.seen = true;
+  // The page may come and go within one act(): look at what was added, not at what is left.
+  observer = new MutationObserver((records) => {
+    for (const r of records)
+      for (const node of r.addedNodes)
+        if (node instanceof Element && (node.matches('[data-testid="waiting-page"]') || node.querySelector('[data-testid="waiting-page"]'))) log.seen = true;
   });
   observer.observe(document.body, { childList: true, subtree: true });
   return log;
@@ -37,7 +43,18 @@ function watchWaitingPage(): { seen: boolean } {
 
 function setup(session: FakeSession) {
   const nav = new Navigator();
-  installRouteTable(nav);
+  // The guards around stand-in pages, so that these tests do not depend on the screens behind them.
+  const guarded: Record<string, (page: React.ReactNode) => React.ReactNode> = {
+    '/orders': (page) => <AuthGuard>{page}</AuthGuard>,
+    '/order-detail': (page) => <AuthGuard>{page}</AuthGuard>,
+    '/manager': (page) => <ManagerGuard>{page}</ManagerGuard>,
+    '/admin': (page) => <AdminGuard>{page}</AdminGuard>,
+  };
+  nav.setRouteFactory((settings) => {
+    const name = settings.name ?? '';
+    const page = <p data-testid="page">{name} page</p>;
+    return new AppRoute(() => (guarded[name] ?? ((p: React.ReactNode) => p))(page), { settings });
+  });
   const registry = new ProviderRegistry().set(AuthKey, session as unknown as AuthProvider);
   // StrictMode runs every effect twice: the second redirect must find its route gone.
   render(
@@ -69,7 +86,7 @@ describe('guards', () => {
     await waitFor(() => expect(topRoute()).toBe(to));
     expect(waiting.seen).toBe(true);
     expect(names(nav)).toEqual(['/home', to]);
-    expect(screen.queryByText('Bientôt disponible', { selector: 'h1' })).toBeNull();
+    expect(screen.queryByText(`${route} page`)).toBeNull();
 
     act(() => void nav.handleBack());
     expect(names(nav)).toEqual(['/home']);
@@ -80,7 +97,7 @@ describe('guards', () => {
     session.set('authenticated', 'customer');
     const nav = setup(session);
     act(() => void nav.pushNamed('/orders'));
-    await waitFor(() => expect(document.querySelector('[data-route="/orders"] [data-testid="coming-route"]')).toHaveTextContent('/orders'));
+    expect(await screen.findByText('/orders page')).toBeInTheDocument();
 
     act(() => session.set('unauthenticated'));
     await waitFor(() => expect(topRoute()).toBe('/login'));
