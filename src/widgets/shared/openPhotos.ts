@@ -1,8 +1,10 @@
+import { showFullScreenImageViewer } from '../showFullScreenImageViewer';
+
 type Opener = (tag: string, urls: string[]) => void;
 
 let opener: Opener | null = null;
 
-/** Lets the app (or a test) choose how photos open; the full-screen viewer by default. */
+/** Lets a test see what would open instead of the viewer. */
 export function setPhotoOpener(next: Opener | null): void {
   opener = next;
 }
@@ -10,5 +12,6 @@ export function setPhotoOpener(next: Opener | null): void {
 /** Opens photos in the full-screen viewer; nothing for an empty list. */
 export function openPhotos(tag: string, urls: string[]): void {
   if (urls.length === 0) return;
-  opener?.(tag, urls);
+  if (opener) opener(tag, urls);
+  else void showFullScreenImageViewer(tag, urls);
 }
