@@ -53,6 +53,7 @@ import { QtyButton } from '../../widgets/QtyButton';
 import { SectionHeader } from '../../widgets/SectionHeader';
 import { OrdersTabSkeleton, SkeletonBlock } from '../../widgets/Skeleton';
 import { boutiqueShareUrl, productShareUrl } from '../../widgets/shared/shareUrls';
+import { OverlaysSection } from './OverlaysSection';
 import './Gallery.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -283,6 +284,8 @@ export function Gallery() {
           {productShareUrl('epicerie-atlas', 'huile d’argan/1L')}
         </p>
       </Section>
+
+      <OverlaysSection />
     </div>
   );
 }
