@@ -5,14 +5,16 @@
  */
 import type { Boutique } from '../models/Boutique';
 import type { BoutiqueCoupon } from '../models/BoutiqueCoupon';
-import type { BoutiqueProduct } from '../models/BoutiqueProduct';
+import { BoutiqueProduct } from '../models/BoutiqueProduct';
 import { CartItem } from '../models/CartItem';
+import { CartStockRefreshResult } from '../models/CartStockRefreshResult';
 import { PersoSaisie } from '../models/PersoSaisie';
-import type { ProductVariant } from '../models/ProductVariant';
+import { ProductVariant } from '../models/ProductVariant';
 import { platform } from '../platform';
 import { logger } from '../platform/Logger';
+import { BoutiqueApi } from '../services/BoutiqueApi';
 import { formatMad } from '../utils/amounts';
-import { isMap } from '../utils/json';
+import { isMap, type JsonMap } from '../utils/json';
 import { ChangeNotifier } from './ChangeNotifier';
 
 export const CART_KEY = 'nuveltano_cart_v2';
@@ -36,6 +38,90 @@ export interface FulfilmentOptions {
 }
 
 class UnreadableCart extends Error {}
+
+export { CartStockRefreshResult };
+
+/** What the checkout collected; the per-shop maps are keyed by shop id. */
+export interface OrderAnswers {
+  deliveryAddress: string;
+  deliveryCity: string;
+  /** "delivery" or "store". */
+  deliveryType: string;
+  guestEmail?: string | undefined;
+  fullName: string;
+  idempotencyKeys: Map<number, string>;
+  customerNotes?: string | undefined;
+  /** "cash" or "tpe". */
+  paymentMethod: string;
+  phone: string;
+  pickupDates: Map<number, string>;
+  pickupSlots: Map<number, string>;
+  scheduledDates: Map<number, string>;
+  scheduledSlots: Map<number, string>;
+}
+
+/** A catalogue row holds a value the stock check cannot read safely. */
+class UnexpectedRow extends Error {
+  override name = 'UnexpectedRow';
+}
+
+/** Absent and null both count as not sent. */
+const sent = (v: unknown): boolean => v !== undefined && v !== null;
+
+/** An integer or nothing; any other present value stops the check. */
+function strictInt(v: unknown, what: string): number | undefined {
+  if (!sent(v)) return undefined;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new UnexpectedRow(what);
+}
+
+/** The answered rows that are objects, by their integer "id". */
+function rowsById(rows: unknown[]): Map<number, JsonMap> {
+  const byId = new Map<number, JsonMap>();
+  for (const row of rows) {
+    if (!isMap(row)) continue;
+    if (typeof row.id !== 'number' || !Number.isFinite(row.id)) throw new UnexpectedRow('id');
+    const id = Math.trunc(row.id);
+    if (!byId.has(id)) byId.set(id, row);
+  }
+  return byId;
+}
+
+type LineCheck = { kind: 'remove'; name: string } | { kind: 'keep'; available: number; row: JsonMap; variant: JsonMap | undefined };
+
+/** The verdict on one line from its shop's current row (none when the shop no longer lists it). */
+function checkLine(line: CartItem, row: JsonMap | undefined): LineCheck {
+  const name = line.product.name;
+  if (!row) return { kind: 'remove', name };
+  if (sent(row.is_active) && typeof row.is_active !== 'boolean') throw new UnexpectedRow('is_active');
+  const stock = strictInt(row.stock, 'stock') ?? 0;
+  if (row.is_active === false || stock < 1) return { kind: 'remove', name };
+  const variant = line.variant;
+  if (!variant) return { kind: 'keep', available: stock, row, variant: undefined };
+  const match = variantEntries(row).find((entry) => {
+    if (sent(entry.attribute_id) && typeof entry.attribute_id !== 'number') throw new UnexpectedRow('variant attribute_id');
+    if (sent(entry.value) && typeof entry.value !== 'string' && typeof entry.value !== 'number') throw new UnexpectedRow('variant value');
+    const attributeId = typeof entry.attribute_id === 'number' ? Math.trunc(entry.attribute_id) : undefined;
+    const value = sent(entry.value) ? String(entry.value) : undefined;
+    return attributeId === variant.attributeId && value === variant.value;
+  });
+  // The raw stock of the row's own variant object, not its "effective_stock".
+  const variantStock = match ? (strictInt(match.stock, 'variant stock') ?? 0) : 0;
+  if (!match || variantStock < 1) return { kind: 'remove', name: `${name} (${variant.attributeName}: ${variant.label})` };
+  return { kind: 'keep', available: variantStock, row, variant: match };
+}
+
+function variantEntries(row: JsonMap): JsonMap[] {
+  const product = row.product;
+  if (!isMap(product) || !Array.isArray(product.variants)) return [];
+  return (product.variants as unknown[]).filter(isMap);
+}
+
+/** The city of a pickup order placed without one. */
+function storeCity(shop: Boutique): string {
+  const city = shop.city?.trim() ?? '';
+  return city !== '' ? city : 'Retrait en boutique';
+}
 
 export class CartProvider extends ChangeNotifier {
   /** Line key → line, in line order. Replacing a value keeps its place; re-adding goes last. */
@@ -226,9 +312,118 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // The stock refresh and the per-shop order bodies (used by the cart screen and the checkout)
-  // belong here too: `refreshStock` waits for `save` at its end, `toOrderPayloads` reads
-  // `groupedByBoutique`.
+  // ---- Stock refresh and order bodies ----
+
+  /**
+   * Checks every line against its shop's current catalogue: lines no longer sold go, quantities
+   * above the stock are lowered, and the other lines take the row's current records (price …).
+   * All shops are asked at once and nothing is touched before every answer is in. Never rejects:
+   * a failing request or a row of an unexpected shape gives `CartStockRefreshResult.failure`.
+   */
+  async refreshStock(): Promise<CartStockRefreshResult> {
+    if (this.lines.size === 0) return CartStockRefreshResult.nothingToCheck;
+    const shops = this.boutiques;
+    let answers: unknown[][];
+    try {
+      answers = await Promise.all(shops.map((shop) => BoutiqueApi.getBoutiqueProducts(shop.slug)));
+    } catch (error) {
+      logger.warn('cart: stock check not answered', { shops: shops.length, error: error instanceof Error ? error.name : 'unknown' });
+      return CartStockRefreshResult.failure;
+    }
+    const removed: string[] = [];
+    const adjusted: string[] = [];
+    let touched = false;
+    try {
+      shops.forEach((shop, index) => {
+        const rows = rowsById(answers[index] ?? []);
+        // The lines as they are now: another refresh or the customer may have changed them
+        // while the answers were on their way.
+        for (const [key, line] of [...this.lines]) {
+          if (line.boutique.id !== shop.id) continue;
+          const outcome = checkLine(line, rows.get(line.product.id));
+          if (outcome.kind === 'remove') {
+            this.lines.delete(key);
+            removed.push(outcome.name);
+            touched = true;
+            continue;
+          }
+          if (line.quantity > outcome.available) {
+            line.quantity = outcome.available;
+            adjusted.push(line.product.name);
+            touched = true;
+          }
+          // The line stays under its key, so a personalised line keeps its answers and its place.
+          try {
+            const product = BoutiqueProduct.fromJson(outcome.row);
+            const variant = outcome.variant ? ProductVariant.fromJson(outcome.variant) : line.variant;
+            line.product = product;
+            line.variant = variant;
+            touched = true;
+          } catch {
+            // Unreadable fresh records: the line keeps the ones it had.
+          }
+        }
+      });
+    } catch (error) {
+      logger.warn('cart: stock check answer unreadable', { error: error instanceof Error ? error.name : 'unknown' });
+      // What was already changed for earlier lines stays, and the screens and the stored copy
+      // must show it.
+      if (touched) {
+        this.notifyListeners();
+        await this.save();
+      }
+      return CartStockRefreshResult.failure;
+    }
+    this.notifyListeners();
+    await this.save();
+    return new CartStockRefreshResult(removed, adjusted, false);
+  }
+
+  /**
+   * The order creation body of each shop, in the order of `groupedByBoutique`. The keys are
+   * inserted in the order the backend documents, so the JSON text reads the same every time.
+   */
+  toOrderPayloads(answers: OrderAnswers): JsonMap[] {
+    const bodies: JsonMap[] = [];
+    const isStore = answers.deliveryType === 'store';
+    for (const [shop, lines] of this.groupedByBoutique) {
+      const body: JsonMap = {
+        boutique_id: shop.id,
+        delivery_type: answers.deliveryType,
+        delivery_full_name: answers.fullName,
+        delivery_phone: answers.phone,
+        delivery_address: answers.deliveryAddress,
+        delivery_city: isStore && answers.deliveryCity.trim() === '' ? storeCity(shop) : answers.deliveryCity,
+        payment_method: answers.paymentMethod,
+      };
+      const coupon = this.coupons.get(shop.id);
+      if (coupon) {
+        body.coupon_code = coupon.code;
+        body.coupon_id = coupon.id;
+        body.discount_amount = this.discountForBoutique(shop.id);
+      }
+      if (answers.customerNotes) body.customer_notes = answers.customerNotes;
+      if (answers.guestEmail) body.guest_email = answers.guestEmail;
+      if (!isStore) {
+        // Sent whenever a slot was chosen: a shop restored after a restart has lost its
+        // scheduling switch, and the customer's chosen slot must not be dropped for that.
+        const date = answers.scheduledDates.get(shop.id);
+        const slot = answers.scheduledSlots.get(shop.id);
+        if (date) body.scheduled_delivery_date = date;
+        if (slot) body.scheduled_delivery_slot = slot;
+      } else {
+        const date = answers.pickupDates.get(shop.id);
+        const slot = answers.pickupSlots.get(shop.id);
+        if (date) body.pickup_date = date;
+        if (slot) body.pickup_slot = slot;
+      }
+      const idempotencyKey = answers.idempotencyKeys.get(shop.id);
+      if (idempotencyKey !== undefined) body.idempotency_key = idempotencyKey;
+      body.items = lines.map((line) => line.toOrderPayload());
+      bodies.push(body);
+    }
+    return bodies;
+  }
 
   /**
    * Reads the stored cart, once, before the first screen. A damaged copy ends the reading

@@ -1,7 +1,7 @@
 /**
  * The demo tools' actions, also on `window.nuveltanoDemo` for browser tests. Demo builds only.
  */
-import { AuthKey, DisplayKey, LocaleKey, NotificationsKey } from '../../app/keys';
+import { AuthKey, CartKey, DisplayKey, LocaleKey, NotificationsKey } from '../../app/keys';
 import type { AppStart } from '../../app/bootstrap';
 import { AppConstants } from '../../constants';
 import { appNavigator } from '../../navigation';
@@ -13,6 +13,7 @@ import { FakePushMessaging, type PushMessage } from '../../platform/PushMessagin
 import { ApiService } from '../../services/ApiService';
 import { SecureTokenService } from '../../services/SecureTokenService';
 import { accounts, DEMO_PASSWORD, revokeToken } from '../accounts';
+import { addDemoLine, installPreparedCart } from './demoCart';
 import { DemoConnectivity } from './demoConnectivity';
 import { sampleArgument } from './samples';
 
@@ -34,6 +35,8 @@ export interface DemoApi {
   inbox(): { unread: number; entries: { id: string; title: string; read: boolean }[] };
   version(): string;
   crashes(): readonly { fatal: boolean; name: string; message: string; reason?: string }[];
+  /** Adds `quantity` units of a seeded product row (by row id) to the cart; false for an unknown row. */
+  addToCart(productId: number, quantity?: number): boolean;
 }
 
 declare global {
@@ -45,7 +48,7 @@ declare global {
 const REMEMBER_TOOLS = 'nuveltano_demo_tools';
 
 /** What the start address asked of the demo tools, read before the navigator rewrites it. */
-export const demoStart = { tools: false, gallery: false };
+export const demoStart = { tools: false, gallery: false, preparedCart: false };
 
 /** Puts the demo's switchable connection in place before the app reads it. */
 export function prepareDemoPlatform(): void {
@@ -54,6 +57,7 @@ export function prepareDemoPlatform(): void {
   if (params.has('demo')) sessionStorage.setItem(REMEMBER_TOOLS, '1');
   demoStart.tools = sessionStorage.getItem(REMEMBER_TOOLS) === '1';
   demoStart.gallery = params.get('screen') === 'gallery';
+  demoStart.preparedCart = params.get('cart') === 'demo';
 }
 
 let api: DemoApi | null = null;
@@ -96,7 +100,9 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     },
     version: () => `${appInfo.version} (${appInfo.build})`,
     crashes: () => (platform.crash instanceof MemoryCrashReporter ? platform.crash.reports : []),
+    addToCart: (productId, quantity = 1) => addDemoLine(registry.get(CartKey), productId, quantity),
   };
+  if (demoStart.preparedCart) installPreparedCart(registry.get(CartKey));
   window.nuveltanoDemo = api;
   return api;
 }
