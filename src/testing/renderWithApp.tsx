@@ -1,0 +1,75 @@
+/**
+ * Renders a screen the way the app does: the state objects in a registry, a navigator of its
+ * own holding the route table, and the message bars. Tests read and drive everything through
+ * the returned handles; the network is the demo backend (MSW), overridden per test.
+ */
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AuthKey, CartKey, ConnectivityKey, DisplayKey, FavouritesKey, LocaleKey, NotificationsKey, WishlistKey } from '../app/keys';
+import { MessageBarHost } from '../app/MessageBarHost';
+import { ProviderRegistry, RegistryProvider } from '../app/registry';
+import { routeFor } from '../app/routes';
+import type { Locale } from '../l10n';
+import { Navigator, NavigatorView, pageRoute } from '../navigation';
+import { AuthProvider } from '../providers/AuthProvider';
+import { CartProvider } from '../providers/CartProvider';
+import { ConnectivityProvider } from '../providers/ConnectivityProvider';
+import { DisplayPreferencesProvider } from '../providers/DisplayPreferencesProvider';
+import { FavouritesProvider } from '../providers/FavouritesProvider';
+import { LocaleProvider } from '../providers/LocaleProvider';
+import { NotificationsProvider } from '../providers/NotificationsProvider';
+import { WishlistProvider } from '../providers/WishlistProvider';
+import { SecureTokenService } from '../services/SecureTokenService';
+
+export interface AppHarness extends RenderResult {
+  registry: ProviderRegistry;
+  navigator: Navigator;
+  auth: AuthProvider;
+  cart: CartProvider;
+  locale: LocaleProvider;
+}
+
+export interface RenderWithAppOptions {
+  /** Signs the demo account with this token in before rendering (e.g. DEMO_CUSTOMER_TOKEN). */
+  token?: string;
+  locale?: Locale;
+  /** Extra or replacement entries, set after the defaults. */
+  setup?: (registry: ProviderRegistry) => void;
+}
+
+/** Renders `screen` as the only route of a fresh navigator wired to the route table. */
+export async function renderWithApp(screen: ReactNode, options: RenderWithAppOptions = {}): Promise<AppHarness> {
+  if (options.token) await SecureTokenService.setToken(options.token);
+  const registry = new ProviderRegistry();
+  const auth = new AuthProvider();
+  const cart = new CartProvider();
+  const locale = new LocaleProvider();
+  await cart.restore();
+  await locale.init();
+  if (options.locale) await locale.setLocale(options.locale);
+  if (options.token) await auth.init();
+  const connectivity = new ConnectivityProvider();
+  connectivity.init();
+  registry
+    .set(AuthKey, auth)
+    .set(CartKey, cart)
+    .set(LocaleKey, locale)
+    .set(ConnectivityKey, connectivity)
+    .set(DisplayKey, new DisplayPreferencesProvider())
+    .set(NotificationsKey, new NotificationsProvider())
+    .lazy(WishlistKey, () => new WishlistProvider())
+    .lazy(FavouritesKey, () => new FavouritesProvider());
+  options.setup?.(registry);
+
+  const navigator = new Navigator();
+  navigator.setRouteFactory(routeFor);
+  navigator.animationsEnabled = () => false;
+  void navigator.push(pageRoute(() => screen, { name: '/test' }));
+  const result = render(
+    <RegistryProvider registry={registry}>
+      <NavigatorView navigator={navigator} />
+      <MessageBarHost />
+    </RegistryProvider>,
+  );
+  return { ...result, registry, navigator, auth, cart, locale };
+}
