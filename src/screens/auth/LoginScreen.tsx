@@ -75,7 +75,8 @@ export function LoginScreen() {
           {auth.error ? (
             <div className="login__error-box" role="alert" aria-label={auth.error}>
               <NuvelIcon icon={error_outline_rounded} size={20} colour="var(--danger)" />
-              <span>{auth.error}</span>
+              {/* Server texts come in French whatever the language: let each take its own direction. */}
+              <span dir="auto">{auth.error}</span>
             </div>
           ) : null}
 
