@@ -12,6 +12,7 @@ import { ManagerGuard } from './guards/ManagerGuard';
 import { RouteNames, type RouteName } from './routeNames';
 // The splash is the first screen of every start: it ships with the shell.
 import { SplashScreen } from '../screens/auth/SplashScreen';
+import { RAYONS_COMMERCE_TYPES } from '../screens/rayons/rayonsTypes';
 
 export { RouteNames, type RouteName } from './routeNames';
 export { orderDetailIdArg, managerOrderIdArg, isUpgradeArg, productArgs, boutiqueArg, searchQueryArg, resetPasswordArgs } from './routeArgs';
@@ -19,6 +20,7 @@ export { orderDetailIdArg, managerOrderIdArg, isUpgradeArg, productArgs, boutiqu
 const ComingPage = lazy(() => import('../screens/ComingPage'));
 const HomeScreen = lazy(() => import('../screens/home/HomeScreen'));
 const DiscoverScreen = lazy(() => import('../screens/home/DiscoverScreen'));
+const RayonsScreen = lazy(() => import('../screens/rayons/RayonsScreen'));
 const LoginScreen = lazy(() => import('../screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 const coming = () => <ComingPage />;
 
@@ -33,7 +35,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/': { build: () => <SplashScreen /> },
   '/home': { build: () => <HomeScreen initialIndex={0} /> },
   '/home/discover': { build: () => <DiscoverScreen types={[]} /> },
-  '/rayons': { build: coming },
+  '/rayons': { build: () => <RayonsScreen shops={[]} commerceTypes={RAYONS_COMMERCE_TYPES} showCommerceTypes /> },
   '/boutique': { build: coming },
   '/product': { build: coming },
   '/search': { build: coming },
