@@ -1,7 +1,8 @@
 /** The marketplace's shops on the backend: the paged shop list and the business types. */
 import { AppConstants } from '../constants';
-import { isMap, readInt } from '../utils/json';
-import { ApiService, dataList } from './ApiService';
+import { isMap, readInt, type JsonMap } from '../utils/json';
+import { joinPath, seg } from '../utils/path';
+import { ApiService, dataList, dataMap } from './ApiService';
 
 export interface BoutiquesPage {
   /** The answer's "data" rows as sent; each is read with `Boutique.fromJson` by the caller. */
@@ -45,4 +46,45 @@ export class BoutiqueApi {
     const answer = await ApiService.get(`${AppConstants.apiBase}/business-types`);
     return dataList(answer);
   }
+
+  /**
+   * One shop's full record ("data"; {} when absent or not an object). The slug is one encoded
+   * path segment; an empty slug is refused before anything is sent.
+   */
+  static async getBoutique(slug: string): Promise<JsonMap> {
+    return dataMap(await ApiService.get(shopPath(slug)));
+  }
+
+  /** Every product row of a shop, page after page (100 a page, at most 100 pages), in page order. */
+  static async getBoutiqueProducts(slug: string): Promise<unknown[]> {
+    return ApiService.getAllPages(shopPath(slug, 'products'));
+  }
+
+  /** The whole reviews answer (the reviews are its "data" list); {} when the answer is empty. */
+  static async getBoutiqueReviews(slug: string): Promise<JsonMap> {
+    const answer = await ApiService.get(shopPath(slug, 'reviews'));
+    return isMap(answer) ? answer : {};
+  }
+
+  /** Publishes the customer's review; the comment goes only when it is not empty. */
+  static async submitReview(slug: string, rating: number, comment: string): Promise<void> {
+    const payload: JsonMap = { rating: Math.trunc(rating) };
+    if (comment !== '') payload.comment = comment;
+    await ApiService.post(shopPath(slug, 'reviews'), payload);
+  }
+
+  /** The shop's home-delivery days and slots ("data"; [] when absent). The slug is one encoded path segment. */
+  static async getCreneauxLivraison(slug: string): Promise<unknown[]> {
+    return dataList(await ApiService.get(shopPath(slug, 'creneaux-livraison')));
+  }
+
+  /** The shop's pickup days and slots ("data"; [] when absent). */
+  static async getCreneauxRetrait(slug: string): Promise<unknown[]> {
+    return dataList(await ApiService.get(shopPath(slug, 'creneaux-retrait')));
+  }
+}
+
+/** "/boutiques/{slug}[/more…]" with the slug as one encoded segment (throws for an empty slug). */
+export function shopPath(slug: string, ...rest: string[]): string {
+  return joinPath(`${AppConstants.apiBase}/boutiques`, seg(slug), ...rest);
 }

@@ -11,8 +11,9 @@ import { handlers as geocoder } from './geocoder';
 import { handlers as display } from './display';
 import { handlers as shared } from './shared';
 import { handlers as boutiques } from './boutiques';
+import { handlers as boutiqueDetail } from './boutiqueDetail';
 import { handlers as coupons } from './coupons';
 import { handlers as cartShops } from './cartShops';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
-export const handlers: RequestHandler[] = [...cartShops, ...coupons, ...texts, ...auth, ...features, ...geocoder, ...display, ...wishlist, ...boutiques, ...shared];
+export const handlers: RequestHandler[] = [...cartShops, ...coupons, ...texts, ...auth, ...features, ...geocoder, ...display, ...wishlist, ...boutiques, ...boutiqueDetail, ...shared];

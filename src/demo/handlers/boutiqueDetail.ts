@@ -1,0 +1,124 @@
+/**
+ * The shop page's endpoints: one shop, its products (paged), its reviews (read and publish),
+ * its appointment services and its drop-off desk. Slugs are matched as the decoded path
+ * segment. The state shops and the review triggers are listed with the seed
+ * (seed/boutiqueDetail.ts).
+ */
+import { http, HttpResponse } from 'msw';
+import { accountOf } from '../accounts';
+import { api, body, message, ok, paged, unauthorized, validation } from '../envelope';
+import { seedBoutiques, seedProductsOf } from '../seed/catalogue';
+import { SHOPS_WITH_DEPOT, SHOPS_WITH_SERVICES, seedDetailProducts, seedDetailReviews, seedDetailShops } from '../seed/boutiqueDetail';
+import { demoTable, newDemoId } from '../store';
+import { boutiqueList } from './boutiques';
+
+type Json = Record<string, unknown>;
+
+export const detailShops = demoTable(seedDetailShops);
+export const detailProducts = demoTable(seedDetailProducts);
+export const detailReviews = demoTable(seedDetailReviews);
+/** Who already reviewed which shop (account id per slug). */
+const reviewers = demoTable(() => new Map<string, Set<number>>());
+/** Products requests of "test-produits-500" answered so far. */
+const productCalls = demoTable(() => ({ count: 0 }));
+
+const ALREADY = 'Vous avez déjà noté cette boutique.';
+
+/** The shop record for a slug: the state shops, then the catalogue shops, then the listed ones. */
+function findShop(slug: string): Json | undefined {
+  return (
+    detailShops.value.find((s) => s.slug === slug) ??
+    seedBoutiques().find((s) => s.slug === slug) ??
+    boutiqueList.value.find((s) => s.slug === slug)
+  );
+}
+
+function productsOf(shop: Json): Json[] {
+  const id = shop.id as number;
+  const own = detailProducts.value.filter((p) => p.boutique_id === id);
+  return own.length > 0 ? own : seedProductsOf(id);
+}
+
+const slugOf = (params: Record<string, unknown>): string => (typeof params.slug === 'string' ? params.slug : '');
+
+const notFound = () => message(404, 'Boutique introuvable.');
+
+export const handlers = [
+  http.get(api('/boutiques/:slug'), ({ params }) => {
+    const slug = slugOf(params);
+    if (slug === 'test-detail-500') return message(500, 'Server Error');
+    const shop = findShop(slug);
+    return shop ? ok(shop) : notFound();
+  }),
+
+  http.get(api('/boutiques/:slug/products'), ({ request, params }) => {
+    const slug = slugOf(params);
+    const shop = findShop(slug);
+    if (!shop) return notFound();
+    if (slug === 'test-produits-500' && productCalls.value.count++ === 0) return message(500, 'Server Error');
+    return paged(request, productsOf(shop), 100);
+  }),
+
+  http.get(api('/boutiques/:slug/reviews'), ({ params }) => {
+    const slug = slugOf(params);
+    if (slug === 'test-avis-500') return message(500, 'Server Error');
+    if (!findShop(slug)) return notFound();
+    const rows = detailReviews.value[slug] ?? [];
+    return ok(rows, { meta: { total: rows.length } });
+  }),
+
+  http.post(api('/boutiques/:slug/reviews'), async ({ request, params }) => {
+    const account = accountOf(request);
+    if (!account) return unauthorized();
+    const slug = slugOf(params);
+    const shop = findShop(slug);
+    if (!shop) return notFound();
+    const input = await body(request);
+    const comment = typeof input.comment === 'string' ? input.comment : null;
+    if (comment === 'test-hors-ligne') return HttpResponse.error();
+    if (comment === 'test-500') return message(500, 'Server Error');
+    const rating = input.rating;
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+      return validation({ rating: ['La note doit être comprise entre 1 et 5.'] });
+    }
+    const done = reviewers.value.get(slug) ?? new Set<number>();
+    if (done.has(account.id)) return validation({ rating: [ALREADY] }, ALREADY);
+    done.add(account.id);
+    reviewers.value.set(slug, done);
+
+    const created: Json = { id: newDemoId(), rating, comment, created_at: new Date().toISOString(), user: { name: account.name } };
+    const list = detailReviews.value[slug] ?? [];
+    detailReviews.value[slug] = [created, ...list];
+    // The shop's figures follow, so that the summary changes after the reload.
+    const count = (typeof shop.review_count === 'number' ? shop.review_count : 0) + 1;
+    const oldRating = Number(shop.rating) || 0;
+    const newRating = Math.round(((oldRating * (count - 1) + rating) / count) * 10) / 10;
+    const stored = detailShops.value.find((s) => s.slug === slug);
+    if (stored) {
+      stored.review_count = count;
+      stored.rating = newRating;
+    }
+    return ok(created, { message: 'Merci pour votre avis !' }, 201);
+  }),
+
+  http.get(api('/boutiques/:slug/rdv/prestations'), ({ params }) => {
+    const slug = slugOf(params);
+    const shop = findShop(slug);
+    if (!shop) return notFound();
+    const offered = SHOPS_WITH_SERVICES.has(slug) || shop.service_mode === true;
+    return ok(
+      offered
+        ? [
+            { id: 1, name: 'Commande spéciale', description: 'Passez choisir avec nous.', duration_minutes: 30, price: null },
+            { id: 2, name: 'Dégustation', description: null, duration_minutes: 45, price: 50 },
+          ]
+        : [],
+    );
+  }),
+
+  http.get(api('/boutiques/:slug/depot'), ({ params }) => {
+    const slug = slugOf(params);
+    if (!findShop(slug)) return notFound();
+    return ok({ available: SHOPS_WITH_DEPOT.has(slug) });
+  }),
+];
