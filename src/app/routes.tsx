@@ -22,6 +22,7 @@ const HomeScreen = lazy(() => import('../screens/home/HomeScreen'));
 const DiscoverScreen = lazy(() => import('../screens/home/DiscoverScreen'));
 const RayonsScreen = lazy(() => import('../screens/rayons/RayonsScreen'));
 const LoginScreen = lazy(() => import('../screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+const CartScreen = lazy(() => import('../screens/cart/CartScreen').then((m) => ({ default: m.CartScreen })));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -40,7 +41,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/product': { build: coming },
   '/search': { build: coming },
   '/sous-category': { build: coming },
-  '/cart': { build: coming },
+  '/cart': { build: () => <CartScreen /> },
   // Guests check out too: no guard.
   '/checkout': { build: coming },
   '/order-confirmation': { build: coming },

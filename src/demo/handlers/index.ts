@@ -14,6 +14,8 @@ import { handlers as boutiques } from './boutiques';
 import { handlers as boutiqueDetail } from './boutiqueDetail';
 import { handlers as coupons } from './coupons';
 import { handlers as cartShops } from './cartShops';
+import { handlers as scenario } from '../scenarios';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
-export const handlers: RequestHandler[] = [...cartShops, ...coupons, ...texts, ...auth, ...features, ...geocoder, ...display, ...wishlist, ...boutiques, ...boutiqueDetail, ...shared];
+// A start scenario (`?demo=<name>`) answers before everything else.
+export const handlers: RequestHandler[] = [...scenario, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...geocoder, ...display, ...wishlist, ...boutiques, ...boutiqueDetail, ...shared];
