@@ -23,6 +23,7 @@ const DiscoverScreen = lazy(() => import('../screens/home/DiscoverScreen'));
 const RayonsScreen = lazy(() => import('../screens/rayons/RayonsScreen'));
 const LoginScreen = lazy(() => import('../screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 const CartScreen = lazy(() => import('../screens/cart/CartScreen').then((m) => ({ default: m.CartScreen })));
+const ProductDetailScreen = lazy(() => import('../screens/boutique/ProductDetailScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -38,7 +39,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/home/discover': { build: () => <DiscoverScreen types={[]} /> },
   '/rayons': { build: () => <RayonsScreen shops={[]} commerceTypes={RAYONS_COMMERCE_TYPES} showCommerceTypes /> },
   '/boutique': { build: coming },
-  '/product': { build: coming },
+  '/product': { build: () => <ProductDetailScreen /> },
   '/search': { build: coming },
   '/sous-category': { build: coming },
   '/cart': { build: () => <CartScreen /> },
