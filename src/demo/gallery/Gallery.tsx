@@ -54,6 +54,7 @@ import { SectionHeader } from '../../widgets/SectionHeader';
 import { OrdersTabSkeleton, SkeletonBlock } from '../../widgets/Skeleton';
 import { boutiqueShareUrl, productShareUrl } from '../../widgets/shared/shareUrls';
 import { OverlaysSection } from './OverlaysSection';
+import { RayonsSection } from './RayonsSection';
 import './Gallery.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -286,6 +287,7 @@ export function Gallery() {
       </Section>
 
       <OverlaysSection />
+      <RayonsSection />
     </div>
   );
 }
