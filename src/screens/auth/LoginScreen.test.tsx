@@ -163,6 +163,16 @@ describe('landing after sign-in', () => {
   });
 });
 
+it('from the checkout, a customer with lines gets a new checkout above the old one', async () => {
+  const user = userEvent.setup();
+  const app = renderAuthApp({ initialRoute: '/checkout', cartLines: 2 });
+  act(() => void app.nav.pushNamed('/login'));
+  await screen.findByRole('heading', { name: 'Connexion' });
+  await fill(user, 'salma@demo.ma', 'demo1234');
+  await user.click(submitButton());
+  await waitFor(() => expect(stackOf(app.nav)).toEqual(['/checkout', '/checkout']));
+});
+
 describe('Google sign-in', () => {
   it.each<{ what: string; next: GoogleNextResult; box: string | null; posted?: boolean; lands?: string }>([
     { what: 'a closed picker', next: { kind: 'cancel' }, box: null },

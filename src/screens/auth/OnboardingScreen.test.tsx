@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { loadLocale, setCurrentLocale } from '../../l10n';
 import { removeAll } from '../../navigation/Navigator';
 import { platform, platformFakes } from '../../platform';
 import { renderAuthApp, stackOf } from './authTestApp';
@@ -94,6 +95,16 @@ describe('introduction pages', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(stackOf(nav)).toEqual(['/search']);
     expect(await backend.read('onboarding_seen')).toBe('true');
+  });
+
+  it('switches its texts with the language and keeps the page in view', async () => {
+    const user = userEvent.setup();
+    await openIntro();
+    await user.click(screen.getByRole('button', { name: 'Suivant' }));
+    await loadLocale('ar_MA');
+    act(() => setCurrentLocale('ar_MA'));
+    expect(await screen.findByText('كيوصلك لدارك،')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'الصفحة 2 من 4' })).toBeInTheDocument();
   });
 
   it('covers its area with one more row and column of staggered, turning pictures', () => {
