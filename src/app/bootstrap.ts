@@ -10,6 +10,7 @@ import { setSystemBarsColor } from '../platform/SystemBars';
 import { AuthProvider } from '../providers/AuthProvider';
 import { CartProvider } from '../providers/CartProvider';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
+import { CheckoutProvider } from '../providers/CheckoutProvider';
 import { ConnectivityProvider } from '../providers/ConnectivityProvider';
 import { DisplayPreferencesProvider } from '../providers/DisplayPreferencesProvider';
 import { FavouritesProvider } from '../providers/FavouritesProvider';
@@ -17,7 +18,7 @@ import { LocaleProvider } from '../providers/LocaleProvider';
 import { NotificationsProvider } from '../providers/NotificationsProvider';
 import { WishlistProvider } from '../providers/WishlistProvider';
 import { AppTextsService } from '../services/AppTextsService';
-import { AuthKey, CartKey, ConnectivityKey, DisplayKey, FavouritesKey, LocaleKey, NotificationsKey, WishlistKey } from './keys';
+import { AuthKey, CartKey, CheckoutKey, ConnectivityKey, DisplayKey, FavouritesKey, LocaleKey, NotificationsKey, WishlistKey } from './keys';
 import { showMessage } from './messages';
 import { setupPush, type PushHandling } from './push';
 import { ProviderRegistry } from './registry';
@@ -96,6 +97,8 @@ export async function startApp(): Promise<AppStart> {
   const cart = new CartProvider();
   await cart.restore();
   registry.set(CartKey, cart);
+  // Made once: it outlives every checkout screen, with the shops' pending order keys.
+  registry.set(CheckoutKey, new CheckoutProvider(cart));
 
   const locale = new LocaleProvider();
   const connectivity = new ConnectivityProvider();

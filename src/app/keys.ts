@@ -1,5 +1,6 @@
 import type { AuthProvider } from '../providers/AuthProvider';
 import type { CartProvider } from '../providers/CartProvider';
+import type { CheckoutProvider } from '../providers/CheckoutProvider';
 import type { ConnectivityProvider } from '../providers/ConnectivityProvider';
 import type { DisplayPreferencesProvider } from '../providers/DisplayPreferencesProvider';
 import type { FavouritesProvider } from '../providers/FavouritesProvider';
@@ -19,4 +20,4 @@ export const NotificationsKey = registryKey<NotificationsProvider>('notification
 export const WishlistKey = registryKey<WishlistProvider>('wishlist');
 export const FavouritesKey = registryKey<FavouritesProvider>('favourites');
 /** Filled by the checkout: its state outlives the checkout screen. */
-export const CheckoutKey = registryKey<unknown>('checkout');
+export const CheckoutKey = registryKey<CheckoutProvider>('checkout');
