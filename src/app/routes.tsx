@@ -24,6 +24,7 @@ const RayonsScreen = lazy(() => import('../screens/rayons/RayonsScreen'));
 const LoginScreen = lazy(() => import('../screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 const CartScreen = lazy(() => import('../screens/cart/CartScreen').then((m) => ({ default: m.CartScreen })));
 const ProductDetailScreen = lazy(() => import('../screens/boutique/ProductDetailScreen'));
+const BoutiqueDetailScreen = lazy(() => import('../screens/boutique/BoutiqueDetailScreen').then((m) => ({ default: m.BoutiqueDetailScreen })));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -38,7 +39,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/home': { build: () => <HomeScreen initialIndex={0} /> },
   '/home/discover': { build: () => <DiscoverScreen types={[]} /> },
   '/rayons': { build: () => <RayonsScreen shops={[]} commerceTypes={RAYONS_COMMERCE_TYPES} showCommerceTypes /> },
-  '/boutique': { build: coming },
+  '/boutique': { build: () => <BoutiqueDetailScreen /> },
   '/product': { build: () => <ProductDetailScreen /> },
   '/search': { build: coming },
   '/sous-category': { build: coming },
