@@ -203,6 +203,8 @@ export function BoutiquesView() {
 
   const onSearchChanged = (text: string) => {
     update({ searchText: text });
+    // Emptying the field by hand brings the last searches back under it.
+    recomputeHistoryShown();
     if (debounce.current !== null) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       debounce.current = null;
@@ -210,6 +212,7 @@ export function BoutiquesView() {
         const history = await saveSearchHistory(text);
         if (!mounted.current) return;
         if (history) update({ history });
+        recomputeHistoryShown();
         void load();
       })();
     }, SEARCH_DEBOUNCE_MS);
