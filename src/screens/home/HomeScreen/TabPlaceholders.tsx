@@ -3,13 +3,12 @@ import { lazy, Suspense } from 'react';
 import { AuthKey } from '../../../app/keys';
 import { useWatch } from '../../../app/registry';
 import { RouteNames } from '../../../app/routeNames';
-import { IS_DEMO } from '../../../constants';
 import { fill, useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
 
 // Demo-only tools are loaded apart, so that the real build carries none of the demo seed.
-const DemoCartButtons = IS_DEMO ? lazy(() => import('./DemoTabTools').then((m) => ({ default: m.DemoCartButtons }))) : null;
-const DemoSignInButtons = IS_DEMO ? lazy(() => import('./DemoTabTools').then((m) => ({ default: m.DemoSignInButtons }))) : null;
+const DemoCartButtons = __DEMO__ ? lazy(() => import('./DemoTabTools').then((m) => ({ default: m.DemoCartButtons }))) : null;
+const DemoSignInButtons = __DEMO__ ? lazy(() => import('./DemoTabTools').then((m) => ({ default: m.DemoSignInButtons }))) : null;
 
 function Placeholder({ children, testId }: { children?: React.ReactNode; testId: string }) {
   const t = useT();
