@@ -19,3 +19,13 @@ if (kib > BUDGET_KIB) {
   console.error('start-up JavaScript is over its budget');
   process.exit(1);
 }
+
+// The production build must not carry the demo backend or its accounts.
+const leaks = fs
+  .readdirSync(path.join(dir, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .filter((f) => /demo1234|nuveltanoDemo|setupWorker/.test(fs.readFileSync(path.join(dir, 'assets', f), 'utf8')));
+if (dir === 'dist' && (leaks.length > 0 || fs.existsSync(path.join(dir, 'mockServiceWorker.js')))) {
+  console.error(`demo code in the production build: ${leaks.join(', ') || 'mockServiceWorker.js'}`);
+  process.exit(1);
+}
