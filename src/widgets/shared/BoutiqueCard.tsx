@@ -38,21 +38,20 @@ export function BoutiqueCard({ boutique, onTap }: BoutiqueCardProps) {
               {t('sponsored')}
             </span>
           ) : null}
-          <span className="nv-shop-card__spacer" />
-          {boutique.rating > 0 ? (
-            <span
-              className="nv-pill"
-              style={{ background: 'rgba(255, 255, 255, 0.94)', color: NuvelColors.inkText }}
-              aria-label={fill(t('shop_rating'), { rating: boutique.ratingLabel })}
-            >
-              <NuvelIcon icon={star_rounded} size={12} colour={MeaningColors.amber} />
-              <bdi dir="ltr">{boutique.ratingLabel}</bdi>
-            </span>
-          ) : null}
         </div>
+        {boutique.rating > 0 ? (
+          <span
+            className="nv-pill nv-shop-card__rating"
+            style={{ background: 'rgba(255, 255, 255, 0.94)', color: NuvelColors.inkText }}
+            aria-label={fill(t('shop_rating'), { rating: boutique.ratingLabel })}
+          >
+            <NuvelIcon icon={star_rounded} size={12} colour={MeaningColors.amber} />
+            <bdi dir="ltr">{boutique.ratingLabel}</bdi>
+          </span>
+        ) : null}
       </div>
       <div className="nv-shop-card__body">
-        <span className="nv-shop-card__name" style={AppText.body({ size: 15, weight: 800 })}>
+        <span className="nv-shop-card__name" dir="auto" style={AppText.body({ size: 15, weight: 800 })}>
           {boutique.name}
         </span>
         <div className="nv-shop-card__row">

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { CreditsApi } from '../../services/CreditsApi';
 import { fill, useT } from '../../l10n';
 import { AppText } from '../../theme/AppText';
@@ -23,6 +23,19 @@ export interface CreditsBarreProps {
 function textOf(textes: JsonMap, key: string, fallback: string): string {
   const own = readString(textes[key])?.trim();
   return own ? own : fallback;
+}
+
+/** A text whose ":n" is a number kept left to right inside a right-to-left sentence. */
+function withNumber(template: string, n: string): ReactNode {
+  const at = template.indexOf(':n');
+  if (at < 0) return template;
+  return (
+    <>
+      {template.slice(0, at)}
+      <bdi dir="ltr">{n}</bdi>
+      {template.slice(at + 2)}
+    </>
+  );
 }
 
 /** The shop's credits and its progress toward the next pack. */
@@ -52,9 +65,9 @@ export function CreditsBarre({ credits, onReturn, padding, interactive = true }:
       <span className="nv-credits__head">
         <NuvelIcon icon={account_balance_wallet_outlined} size={22} />
         <span style={AppText.body({ size: 14, weight: 800, colour: '#fff' })}>{textOf(textes, 'titre', t('credits_title'))}</span>
-        <bdi className="nv-credits__balance" dir="ltr" style={AppText.mono({ size: 17, colour: '#fff' })} data-testid="credits-balance">
-          {fill(t('credits_balance'), { n: CreditsApi.nombre(solde) })}
-        </bdi>
+        <span className="nv-credits__balance" style={AppText.mono({ size: 17, colour: '#fff' })} data-testid="credits-balance">
+          {withNumber(t('credits_balance'), CreditsApi.nombre(solde))}
+        </span>
       </span>
       {cibleNom !== '' ? (
         <span

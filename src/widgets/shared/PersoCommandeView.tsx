@@ -51,7 +51,7 @@ export function PersoCommandeView({ perso, wishedDate, compact = false }: PersoC
         </div>
       ))}
       {date !== '' ? (
-        <div className="nv-perso-view__line" style={AppText.body({ size, weight: 700, colour: MeaningColors.olive })}>
+        <div style={AppText.body({ size, weight: 700, colour: MeaningColors.olive })}>
           {t('perso_pour_le')} <bdi dir="ltr">{PersoSaisie.formatDate(date)}</bdi>
         </div>
       ) : null}

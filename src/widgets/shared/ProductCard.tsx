@@ -126,7 +126,7 @@ export function ProductCard({ product, boutique }: ProductCardProps) {
         </span>
       </div>
       <div className="nv-product-card__body">
-        <h3 className="nv-product-card__name" style={AppText.body({ size: 13, weight: 700, height: 1.3 })}>
+        <h3 className="nv-product-card__name" dir="auto" style={AppText.body({ size: 13, weight: 700, height: 1.3 })}>
           {product.name}
         </h3>
         <div className="nv-product-card__foot">
