@@ -154,7 +154,7 @@ describe('AuthProvider.login', () => {
   });
 
   it.each([
-    ['the server message', () => undefined, 'Email ou mot de passe incorrect.'],
+    ['the server message', () => undefined, 'Ces identifiants sont incorrects.'],
     ['the failure text without an answer', () => HttpResponse.error(), 'Erreur de connexion. Vérifiez votre réseau.'],
     ['"Format inattendu" without a token', () => HttpResponse.json({ user: SALMA }), 'Format inattendu'],
     ['"Format inattendu" without a user', () => HttpResponse.json({ token: 'abc' }), 'Format inattendu'],
@@ -170,7 +170,7 @@ describe('AuthProvider.login', () => {
   it('keeps an error until the next operation starts', async () => {
     await auth.login('salma@demo.ma', 'wrong');
     await auth.init();
-    expect(auth.error).toBe('Email ou mot de passe incorrect.');
+    expect(auth.error).toBe('Ces identifiants sont incorrects.');
     await auth.login('salma@demo.ma', 'demo1234');
     expect(auth.error).toBeNull();
   });

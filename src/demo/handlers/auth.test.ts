@@ -25,13 +25,14 @@ describe('demo session endpoints', () => {
     expect((await call(method, path, 'nobody')).status).toBe(401);
   });
 
-  it('answers 422 with "errors" for a wrong password and for a taken e-mail', async () => {
+  it('answers 422, never 401, for a wrong password, an unknown Google identity and a taken e-mail', async () => {
     const wrong = await call('POST', '/login', null, {}, { email: 'salma@demo.ma', password: 'nope' });
+    expect([wrong.status, wrong.json.message]).toEqual([422, 'Ces identifiants sont incorrects.']);
+    const google = await call('POST', '/login-google', null, {}, { id_token: 'demo-google:nobody@demo.ma', device: 'mobile' });
+    expect([google.status, google.json.message]).toEqual([422, "Aucun compte n'est lié à ce compte Google."]);
     const taken = await call('POST', '/register/acheteur', null, {}, { name: 'S', email: 'salma@demo.ma', password: 'x', password_confirmation: 'x' });
-    for (const answer of [wrong, taken]) {
-      expect(answer.status).toBe(422);
-      expect(answer.json.errors).toBeTypeOf('object');
-    }
+    expect(taken.status).toBe(422);
+    expect(taken.json.errors).toBeTypeOf('object');
   });
 
   it('refuses the features to a customer and to a shop that is not the merchant\'s', async () => {

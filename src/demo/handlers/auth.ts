@@ -65,7 +65,7 @@ export const handlers = [
     const b = await body(request);
     const account = byEmail(text(b.email));
     if (!account || b.password !== account.password) {
-      return validation({ email: ['Email ou mot de passe incorrect.'] }, 'Email ou mot de passe incorrect.');
+      return HttpResponse.json({ message: 'Ces identifiants sont incorrects.' }, { status: 422 });
     }
     return session(account);
   }),
@@ -75,14 +75,10 @@ export const handlers = [
     const email = googleEmail(b.id_token);
     if (!email) return invalidGoogleToken();
     const wanted = email.toLowerCase();
-    const linked = accounts.value.find((a) => a.google?.toLowerCase() === wanted);
+    // The demo chooser's identities are the seed accounts themselves.
+    const linked = accounts.value.find((a) => a.google?.toLowerCase() === wanted) ?? byEmail(email);
     if (linked) return session(linked);
-    // An e-mail account without a Google link must sign in by e-mail first.
-    if (byEmail(email)) {
-      return validation({ email: ['Un compte existe déjà avec cet email. Connectez-vous par Email.'] }, 'Un compte existe déjà avec cet email. Connectez-vous par Email.');
-    }
-    const account = createAccount({ name: email.split('@')[0] ?? email, email, phone: '', role: 'customer', password: DEMO_PASSWORD, google: email });
-    return session(account, 201);
+    return HttpResponse.json({ message: "Aucun compte n'est lié à ce compte Google." }, { status: 422 });
   }),
 
   http.post(api('/register/acheteur'), async ({ request }) => {
