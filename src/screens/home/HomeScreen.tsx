@@ -29,7 +29,8 @@ import { NuvelBottomNavBar, type NuvelNavItem } from '../../widgets/NuvelBottomN
 import { BoutiquesView } from './BoutiquesView';
 import { DiscoverScreen } from './DiscoverScreen';
 import { grid_view_outlined, grid_view_rounded } from './homeIcons';
-import { CartTabPlaceholder, FavoritesTabPlaceholder, ProfileTabPlaceholder } from './HomeScreen/TabPlaceholders';
+import { FavoritesTabPlaceholder, ProfileTabPlaceholder } from './HomeScreen/TabPlaceholders';
+import { CartScreen } from '../cart/CartScreen';
 import './HomeScreen/HomeScreen.css';
 
 /** Bar position → stack index: the bar puts "Panier" in the middle, the stack keeps it second. */
@@ -88,7 +89,7 @@ function CustomerPage({ tab, onTab, cartCount }: { tab: number; onTab: (stackInd
     { icon: favorite_border_rounded, activeIcon: favorite_rounded, label: 'Favoris' },
     { icon: person_outline_rounded, activeIcon: person_rounded, label: 'Profil' },
   ];
-  const screens: ReactNode[] = [<AccueilTab key="accueil" />, <CartTabPlaceholder key="cart" />, <BoutiquesView key="discover" />, <FavoritesTabPlaceholder key="favorites" />, <ProfileTabPlaceholder key="profile" />];
+  const screens: ReactNode[] = [<AccueilTab key="accueil" />, <CartScreen key="cart" embedded />, <BoutiquesView key="discover" />, <FavoritesTabPlaceholder key="favorites" />, <ProfileTabPlaceholder key="profile" />];
   const tapped = (position: number) => {
     const next = BAR_TO_STACK[position];
     if (next !== undefined && next !== tab) onTab(next);
