@@ -55,6 +55,7 @@ import { OrdersTabSkeleton, SkeletonBlock } from '../../widgets/Skeleton';
 import { boutiqueShareUrl, productShareUrl } from '../../widgets/shared/shareUrls';
 import { OverlaysSection } from './OverlaysSection';
 import { RayonsSection } from './RayonsSection';
+import { SharedPartsSection } from './SharedPartsSection';
 import './Gallery.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -287,6 +288,7 @@ export function Gallery() {
       </Section>
 
       <OverlaysSection />
+      <SharedPartsSection />
       <RayonsSection />
     </div>
   );
