@@ -16,6 +16,7 @@ import { accounts, DEMO_PASSWORD, revokeToken } from '../accounts';
 import { addDemoLine, installPreparedCart } from './demoCart';
 import { DemoConnectivity } from './demoConnectivity';
 import { sampleArgument } from './samples';
+import { advanceDemoOrder, onOrderStep, orderFailures, type OrderFailureMode, type OrderFailures } from '../handlers/orders';
 
 export interface DemoApi {
   accounts(): { email: string; role: string; status?: string }[];
@@ -37,6 +38,10 @@ export interface DemoApi {
   crashes(): readonly { fatal: boolean; name: string; message: string; reason?: string }[];
   /** Adds `quantity` units of a seeded product row (by row id) to the cart; false for an unknown row. */
   addToCart(productId: number, quantity?: number): boolean;
+  /** Moves a demo order on one status step now (the shop's side); false at the end or unknown. */
+  advanceOrder(id: number): boolean;
+  /** Makes the order calls of one kind fail ("error" 500, "offline", "slow") or answer again ("none"). */
+  setOrderFailure(kind: keyof OrderFailures, mode: OrderFailureMode): void;
 }
 
 declare global {
@@ -91,8 +96,10 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     setLanguage: (locale) => registry.get(LocaleKey).setLocale(locale),
     setCounterMode: (on) => registry.get(DisplayKey).setCounterMode(on),
     setKeepAwake: (on) => registry.get(DisplayKey).setKeepScreenOn(on),
+    // Until the next reload, "Continuer avec Google" answers this instead of opening the chooser.
     setGoogleResult: (next) => {
       if (platform.googleSignIn instanceof FakeGoogleSignIn) platform.googleSignIn.next = next;
+      else platform.googleSignIn = new FakeGoogleSignIn(next);
     },
     inbox: () => {
       const inbox = registry.get(NotificationsKey);
@@ -101,7 +108,19 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     version: () => `${appInfo.version} (${appInfo.build})`,
     crashes: () => (platform.crash instanceof MemoryCrashReporter ? platform.crash.reports : []),
     addToCart: (productId, quantity = 1) => addDemoLine(registry.get(CartKey), productId, quantity),
+    advanceOrder: (id) => advanceDemoOrder(id),
+    setOrderFailure: (kind, mode) => {
+      orderFailures.value[kind] = mode;
+    },
   };
+  // Each step of a demo order reaches the customer as the shop's "order_status" push would.
+  onOrderStep((order) =>
+    push().foreground({
+      title: `Commande ${String(order.order_number)}`,
+      body: `Statut : ${String(order.status_label)}`,
+      data: { type: 'order_status', order_id: String(order.id) },
+    }),
+  );
   if (demoStart.preparedCart) installPreparedCart(registry.get(CartKey));
   window.nuveltanoDemo = api;
   return api;
