@@ -19,8 +19,13 @@ export const detailProducts = demoTable(seedDetailProducts);
 export const detailReviews = demoTable(seedDetailReviews);
 /** Who already reviewed which shop (account id per slug). */
 const reviewers = demoTable(() => new Map<string, Set<number>>());
-/** Products requests of "test-produits-500" answered so far. */
-const productCalls = demoTable(() => ({ count: 0 }));
+/**
+ * When "test-produits-500" first failed. Every products request of the following second fails
+ * too, so that a page mounted twice in development (strict mode) still shows its error view;
+ * a retry by hand comes later and succeeds.
+ */
+const productFailure = demoTable(() => ({ since: null as number | null }));
+const FAILURE_WINDOW_MS = 1000;
 
 const ALREADY = 'Vous avez déjà noté cette boutique.';
 
@@ -55,7 +60,11 @@ export const handlers = [
     const slug = slugOf(params);
     const shop = findShop(slug);
     if (!shop) return notFound();
-    if (slug === 'test-produits-500' && productCalls.value.count++ === 0) return message(500, 'Server Error');
+    if (slug === 'test-produits-500') {
+      const now = Date.now();
+      productFailure.value.since ??= now;
+      if (now - productFailure.value.since < FAILURE_WINDOW_MS) return message(500, 'Server Error');
+    }
     return paged(request, productsOf(shop), 100);
   }),
 

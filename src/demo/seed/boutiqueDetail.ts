@@ -16,7 +16,7 @@
  * - "droguerie-lamrani": "Commandes suspendues", rating 0 with 3 reviews;
  * - "primeur-bio-sala": free delivery (fee 0) with a threshold of 100;
  * - "kiosque-hay-salam": no "is_open_now";
- * - "test-produits-500": the first products request answers 500, the next ones succeed;
+ * - "test-produits-500": the products requests of the first second answer 500, later ones succeed;
  * - "test-detail-500": the detail answers 500;
  * - "test-avis-500": the reviews answer 500.
  *

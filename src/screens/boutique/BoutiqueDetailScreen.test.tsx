@@ -171,7 +171,7 @@ describe('sections', () => {
     expect(screen.queryByText('Baguette')).toBeNull();
     await userEvent.click(within(screen.getByTestId('category-Boulangerie|Pains')).getByRole('button'));
     expect(screen.getByText('Baguette')).toBeInTheDocument();
-    expect(screen.getByText('Ronds · 1')).toBeInTheDocument();
+    expect(screen.getByText('Ronds').parentElement).toHaveTextContent('Ronds · 1');
     // The same category name in another rayon stays as it was.
     expect(screen.queryByText('Jus')).toBeNull();
     await userEvent.click(rayonHead('Boulangerie'));

@@ -15,13 +15,18 @@ export interface BoutiqueStatChipProps {
   text: string;
   textColour?: string | undefined;
   bold?: boolean;
+  /** Times read left to right whatever the language. */
+  ltr?: boolean;
 }
 
-export function BoutiqueStatChip({ icon, iconColour, text, textColour = NuvelColors.mutedText, bold = false }: BoutiqueStatChipProps) {
+export function BoutiqueStatChip({ icon, iconColour, text, textColour = NuvelColors.mutedText, bold = false, ltr = false }: BoutiqueStatChipProps) {
   return (
     <span className="nv-boutique-stat">
       <NuvelIcon icon={icon} size={14} colour={iconColour} />
-      <span style={AppText.body({ size: 12, weight: bold ? 600 : 400, colour: textColour })}>{text}</span>
+      {/* The figures keep their order in right-to-left ("4.5 (12 avis)"). */}
+      <bdi dir={ltr ? 'ltr' : 'auto'} style={AppText.body({ size: 12, weight: bold ? 600 : 400, colour: textColour })}>
+        {text}
+      </bdi>
     </span>
   );
 }
@@ -58,7 +63,7 @@ export function BoutiqueInfoCard({ boutique }: { boutique: Boutique }) {
             bold={freeDelivery}
           />
         )}
-        {firstHour !== undefined ? <BoutiqueStatChip icon={schedule_outlined} iconColour={NuvelColors.mutedText} text={firstHour.label} /> : null}
+        {firstHour !== undefined ? <BoutiqueStatChip icon={schedule_outlined} iconColour={NuvelColors.mutedText} text={firstHour.label} ltr /> : null}
         {!b.serviceMode && radius !== undefined && radius > 0 ? (
           <BoutiqueStatChip icon={place_outlined} iconColour={NuvelColors.mutedText} text={`Livre dans ${Math.round(radius)} km`} />
         ) : null}
@@ -66,7 +71,7 @@ export function BoutiqueInfoCard({ boutique }: { boutique: Boutique }) {
       {!b.serviceMode && b.freeDeliveryFrom > 0 && b.deliveryFee > 0 ? (
         <p className="nv-boutique-info__free">
           <NuvelIcon icon={info_outline_rounded} size={14} colour={NuvelColors.mutedText} />
-          <span style={AppText.body({ size: 12, colour: NuvelColors.mutedText })}>{`Livraison gratuite dès ${Math.round(b.freeDeliveryFrom)} MAD`}</span>
+          <bdi dir="auto" style={AppText.body({ size: 12, colour: NuvelColors.mutedText })}>{`Livraison gratuite dès ${Math.round(b.freeDeliveryFrom)} MAD`}</bdi>
         </p>
       ) : null}
     </section>

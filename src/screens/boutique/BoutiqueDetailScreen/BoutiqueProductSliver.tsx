@@ -45,7 +45,9 @@ export function buildProductSlivers({ boutique, grouped, expandedCategories, exp
           </span>
           <span className="nv-boutique-rayon__titles">
             <span style={AppText.body({ size: 16, weight: 800 })}>{rayon}</span>
-            <span style={AppText.body({ size: 12, colour: NuvelColors.mutedText })}>{articles(countIn(categories))}</span>
+            <span style={AppText.body({ size: 12, colour: NuvelColors.mutedText })}>
+              <bdi dir="auto">{articles(countIn(categories))}</bdi>
+            </span>
           </span>
           <NuvelIcon icon={keyboard_arrow_down_rounded} size={24} colour={NuvelColors.mutedText} className="nv-boutique-arrow" style={{ transform: rayonOpen ? 'rotate(180deg)' : 'none' }} />
         </button>
@@ -70,7 +72,7 @@ export function buildProductSlivers({ boutique, grouped, expandedCategories, exp
                             <div className="nv-boutique-sub__line">
                               <span className="nv-boutique-sub__bar" aria-hidden="true" />
                               <span className="nv-boutique-pill" style={AppText.body({ size: 11, weight: 700, colour: NuvelColors.chipText })}>
-                                {sub} · {products.length}
+                                <bdi>{sub}</bdi> · {products.length}
                               </span>
                             </div>
                           ) : null}
