@@ -25,6 +25,8 @@ const LoginScreen = lazy(() => import('../screens/auth/LoginScreen').then((m) =>
 const CartScreen = lazy(() => import('../screens/cart/CartScreen').then((m) => ({ default: m.CartScreen })));
 const ProductDetailScreen = lazy(() => import('../screens/boutique/ProductDetailScreen'));
 const BoutiqueDetailScreen = lazy(() => import('../screens/boutique/BoutiqueDetailScreen').then((m) => ({ default: m.BoutiqueDetailScreen })));
+const OrdersScreen = lazy(() => import('../screens/orders/OrdersScreen'));
+const OrderDetailScreen = lazy(() => import('../screens/orders/OrderDetailScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -47,8 +49,8 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   // Guests check out too: no guard.
   '/checkout': { build: coming },
   '/order-confirmation': { build: coming },
-  '/orders': { build: coming, guard: 'auth' },
-  '/order-detail': { build: coming, guard: 'auth' },
+  '/orders': { build: () => <OrdersScreen />, guard: 'auth' },
+  '/order-detail': { build: () => <OrderDetailScreen />, guard: 'auth' },
   '/login': { build: () => <LoginScreen /> },
   '/forgot-password': { build: coming },
   '/reset-password': { build: coming },

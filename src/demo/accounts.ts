@@ -29,6 +29,8 @@ export const accounts = demoTable<DemoAccount[]>(() => [
   { id: 2, name: 'Youssef Amrani', email: 'youssef@demo.ma', phone: '0661234567', role: 'shop', seller_status: 'approved', boutiques: [5, 6], password: DEMO_PASSWORD, token: 'demo-token-merchant' },
   { id: 3, name: 'Karim Idrissi', email: 'karim@demo.ma', phone: '0670000001', role: 'shop', seller_status: 'pending', boutiques: [], password: DEMO_PASSWORD, token: 'demo-token-pending' },
   { id: 4, name: 'Nadia Tazi', email: 'nadia@demo.ma', phone: '0670000002', role: 'shop', seller_status: 'rejected', boutiques: [], password: DEMO_PASSWORD, token: 'demo-token-rejected' },
+  // A customer who has not ordered yet (the empty order history).
+  { id: 6, name: 'Omar Chraibi', email: 'omar@demo.ma', phone: '0670000006', role: 'customer', boutiques: [], password: DEMO_PASSWORD, token: 'demo-token-customer-new' },
   { id: 5, name: 'Admin Nuveltano', email: 'admin@demo.ma', phone: '0522000000', role: 'super_admin', boutiques: [], password: DEMO_PASSWORD, token: 'demo-token-admin' },
 ]);
 

@@ -10,6 +10,9 @@ export interface OrderItemData {
   productName: string;
   productReference: string | undefined;
   productVariant: string | undefined;
+  /** The variant's attribute id and value as the order body sent them; none for a plain line. */
+  variantAttributeId: number | undefined;
+  variantValue: string | undefined;
   imageUrl: string | undefined;
   unitPrice: number;
   quantity: number;
@@ -31,6 +34,8 @@ export class OrderItem extends DataClass<OrderItemData>() {
       productName: readString(json.product_name) ?? '',
       productReference: readString(json.product_reference),
       productVariant: readString(json.product_variant),
+      variantAttributeId: readInt(json.variant_attribute_id),
+      variantValue: readString(json.variant_value),
       imageUrl: readString(json.image_url),
       unitPrice: readNumber(json.unit_price) ?? 0,
       quantity: readInt(json.quantity) ?? 0,

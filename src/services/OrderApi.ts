@@ -1,7 +1,8 @@
 /** The customer's orders on the backend, and the coupon check of the cart. */
 import { AppConstants } from '../constants';
-import { isMap, type JsonMap } from '../utils/json';
-import { ApiService, dataMap } from './ApiService';
+import { isMap, readInt, type JsonMap } from '../utils/json';
+import { idSeg, joinPath } from '../utils/path';
+import { ApiService, dataList, dataMap } from './ApiService';
 
 export class OrderApi {
   private constructor() {}
@@ -16,6 +17,27 @@ export class OrderApi {
   }
 
   /**
+   * One page of the signed-in customer's orders, 15 a page. "hasMore" is whether the page is
+   * below "meta"."last_page" (1 when the answer has none).
+   */
+  static async getOrdersPage(page: number): Promise<OrdersPage> {
+    const answer = await ApiService.get(`${AppConstants.apiBase}/orders?page=${encodeURIComponent(String(page))}&per_page=15`);
+    const meta = isMap(answer.meta) ? answer.meta : {};
+    const lastPage = readInt(meta.last_page) ?? 1;
+    return { data: dataList(answer), hasMore: page < lastPage };
+  }
+
+  /** One order ("data"; {} when absent). The id must be an integer: it is one path segment. */
+  static async getOrder(id: number): Promise<JsonMap> {
+    return dataMap(await ApiService.get(orderPath(id)));
+  }
+
+  /** Cancels an order; an empty reason sends an empty body. */
+  static async cancelOrder(id: number, reason: string): Promise<void> {
+    await ApiService.patch(orderPath(id, 'cancel'), reason !== '' ? { cancellation_reason: reason } : {});
+  }
+
+  /**
    * Places a signed-in customer's order for one shop. The body goes as built: its key order is
    * part of what the backend documents. Returns "data" ({} when absent).
    */
@@ -27,4 +49,15 @@ export class OrderApi {
   static async createOrderGuest(body: JsonMap): Promise<JsonMap> {
     return dataMap(await ApiService.postPublic(`${AppConstants.apiBase}/orders/guest`, body));
   }
+}
+
+export interface OrdersPage {
+  /** The order maps as sent; each is read with `Order.fromJson` by the caller. */
+  data: unknown[];
+  hasMore: boolean;
+}
+
+/** "/orders/{id}[/more…]" with the id as one decimal segment (throws for anything but an integer). */
+export function orderPath(id: number, ...rest: string[]): string {
+  return joinPath(`${AppConstants.apiBase}/orders`, idSeg(id), ...rest);
 }

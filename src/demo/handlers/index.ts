@@ -14,10 +14,11 @@ import { handlers as boutiques } from './boutiques';
 import { handlers as boutiqueDetail } from './boutiqueDetail';
 import { handlers as coupons } from './coupons';
 import { handlers as cartShops } from './cartShops';
+import { handlers as orders } from './orders';
 import { handlers as product } from './product';
 import { handlers as checkout } from './checkout';
 import { handlers as scenario } from '../scenarios';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...checkout, ...scenario, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...geocoder, ...display, ...wishlist, ...boutiques, ...boutiqueDetail, ...product, ...shared];
+export const handlers: RequestHandler[] = [...checkout, ...scenario, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...boutiqueDetail, ...product, ...shared];

@@ -51,6 +51,11 @@ export function ProfileTabPlaceholder() {
           <>
             <p className="home-ph__text">{fill(t('home_ph_signed_in_as'), { name: user.name })}</p>
             <p className="home-ph__text">{fill(t('home_ph_role'), { role: user.role })}</p>
+            {user.role !== 'shop' ? (
+              <button type="button" className="home-ph__button home-ph__button--primary" onClick={() => void navigator.pushNamed(RouteNames.orders)}>
+                {t('my_orders')}
+              </button>
+            ) : null}
             <button type="button" className="home-ph__button" onClick={() => void auth.logout()}>
               {t('home_ph_sign_out')}
             </button>

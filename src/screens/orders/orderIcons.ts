@@ -1,0 +1,11 @@
+/** Icons only the order screens draw. */
+export { default as wifi_off_rounded } from '@material-symbols/svg-400/rounded/wifi_off.svg?react';
+export { default as repeat_rounded } from '@material-symbols/svg-400/rounded/repeat.svg?react';
+export { default as share_rounded } from '@material-symbols/svg-400/rounded/share.svg?react';
+export { default as image_outlined_rounded } from '@material-symbols/svg-400/rounded/image.svg?react';
+export { default as payments_outlined } from '@material-symbols/svg-400/outlined/payments.svg?react';
+export { default as person_outlined } from '@material-symbols/svg-400/outlined/person.svg?react';
+export { default as notes_rounded } from '@material-symbols/svg-400/rounded/notes.svg?react';
+export { default as call_rounded } from '@material-symbols/svg-400/rounded/call.svg?react';
+export { default as chat_rounded } from '@material-symbols/svg-400/rounded/chat.svg?react';
+export { default as check_circle_filled } from '@material-symbols/svg-400/rounded/check_circle-fill.svg?react';
