@@ -27,6 +27,8 @@ const ProductDetailScreen = lazy(() => import('../screens/boutique/ProductDetail
 const BoutiqueDetailScreen = lazy(() => import('../screens/boutique/BoutiqueDetailScreen').then((m) => ({ default: m.BoutiqueDetailScreen })));
 const OrdersScreen = lazy(() => import('../screens/orders/OrdersScreen'));
 const OrderDetailScreen = lazy(() => import('../screens/orders/OrderDetailScreen'));
+const ProductSearchScreen = lazy(() => import('../screens/catalogue/ProductSearchScreen'));
+const SousCategoryScreen = lazy(() => import('../screens/catalogue/SousCategoryScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -43,8 +45,8 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/rayons': { build: () => <RayonsScreen shops={[]} commerceTypes={RAYONS_COMMERCE_TYPES} showCommerceTypes /> },
   '/boutique': { build: () => <BoutiqueDetailScreen /> },
   '/product': { build: () => <ProductDetailScreen /> },
-  '/search': { build: coming },
-  '/sous-category': { build: coming },
+  '/search': { build: () => <ProductSearchScreen /> },
+  '/sous-category': { build: () => <SousCategoryScreen /> },
   '/cart': { build: () => <CartScreen /> },
   // Guests check out too: no guard.
   '/checkout': { build: coming },

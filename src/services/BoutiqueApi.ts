@@ -82,9 +82,32 @@ export class BoutiqueApi {
   static async getCreneauxRetrait(slug: string): Promise<unknown[]> {
     return dataList(await ApiService.get(shopPath(slug, 'creneaux-retrait')));
   }
+
+  /** The marketplace's departments with their categories and sub-categories ("data"; [] when absent). */
+  static async getPublicRayons(): Promise<unknown[]> {
+    return strictDataList(await ApiService.get(`${AppConstants.apiBase}/rayons`));
+  }
+
+  /**
+   * The products of one category (or one of its sub-categories) across every shop: an empty
+   * text search narrowed by ids, which only ever reach the query as integers.
+   */
+  static async searchGlobalProducts(categoryId: number, sousCategoryId?: number): Promise<unknown[]> {
+    const params = new URLSearchParams({ q: '', category_id: String(Math.trunc(categoryId)) });
+    if (sousCategoryId !== undefined) params.set('sous_category_id', String(Math.trunc(sousCategoryId)));
+    return strictDataList(await ApiService.get(`${AppConstants.apiBase}/search?${params.toString()}`));
+  }
 }
 
 /** "/boutiques/{slug}[/more…]" with the slug as one encoded segment (throws for an empty slug). */
 export function shopPath(slug: string, ...rest: string[]): string {
   return joinPath(`${AppConstants.apiBase}/boutiques`, seg(slug), ...rest);
+}
+
+
+/** The answer's "data" as a list; [] when absent, a failure when it is anything but a list. */
+export function strictDataList(answer: unknown): unknown[] {
+  if (!isMap(answer) || answer.data === undefined || answer.data === null) return [];
+  if (!Array.isArray(answer.data)) throw new TypeError('"data" is not a list');
+  return answer.data as unknown[];
 }

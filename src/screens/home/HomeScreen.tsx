@@ -29,7 +29,8 @@ import { NuvelBottomNavBar, type NuvelNavItem } from '../../widgets/NuvelBottomN
 import { BoutiquesView } from './BoutiquesView';
 import { DiscoverScreen } from './DiscoverScreen';
 import { grid_view_outlined, grid_view_rounded } from './homeIcons';
-import { FavoritesTabPlaceholder, ProfileTabPlaceholder } from './HomeScreen/TabPlaceholders';
+import { FavoritesTab } from './FavoritesTab';
+import { ProfileTabPlaceholder } from './HomeScreen/TabPlaceholders';
 import { CartScreen } from '../cart/CartScreen';
 import './HomeScreen/HomeScreen.css';
 
@@ -89,7 +90,7 @@ function CustomerPage({ tab, onTab, cartCount }: { tab: number; onTab: (stackInd
     { icon: favorite_border_rounded, activeIcon: favorite_rounded, label: 'Favoris' },
     { icon: person_outline_rounded, activeIcon: person_rounded, label: 'Profil' },
   ];
-  const screens: ReactNode[] = [<AccueilTab key="accueil" />, <CartScreen key="cart" embedded />, <BoutiquesView key="discover" />, <FavoritesTabPlaceholder key="favorites" />, <ProfileTabPlaceholder key="profile" />];
+  const screens: ReactNode[] = [<AccueilTab key="accueil" />, <CartScreen key="cart" embedded />, <BoutiquesView key="discover" />, <FavoritesTab key="favorites" />, <ProfileTabPlaceholder key="profile" />];
   const tapped = (position: number) => {
     const next = BAR_TO_STACK[position];
     if (next !== undefined && next !== tab) onTab(next);

@@ -1,7 +1,7 @@
 /** Test kit of the home screens: the real session, cart and inbox over the demo backend. */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AuthKey, CartKey, NotificationsKey } from '../../app/keys';
+import { AuthKey, CartKey, FavouritesKey, NotificationsKey, WishlistKey } from '../../app/keys';
 import { ProviderRegistry, RegistryProvider } from '../../app/registry';
 import { installRouteTable } from '../../app/routes';
 import { Navigator } from '../../navigation/Navigator';
@@ -10,6 +10,8 @@ import { pageRoute } from '../../navigation/Route';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { CartProvider } from '../../providers/CartProvider';
 import { NotificationsProvider } from '../../providers/NotificationsProvider';
+import { FavouritesProvider } from '../../providers/FavouritesProvider';
+import { WishlistProvider } from '../../providers/WishlistProvider';
 
 export interface HomeKit {
   nav: Navigator;
@@ -28,7 +30,9 @@ export async function makeKit(): Promise<HomeKit> {
 export function renderKit(kit: HomeKit, { initialRoute = '/home', page }: { initialRoute?: string; page?: () => ReactNode } = {}) {
   installRouteTable(kit.nav);
   if (page) void kit.nav.push(pageRoute(page, { name: '/test' }));
-  const registry = new ProviderRegistry().set(AuthKey, kit.auth).set(CartKey, kit.cart).set(NotificationsKey, kit.notifications);
+  const registry = new ProviderRegistry().set(AuthKey, kit.auth).set(CartKey, kit.cart).set(NotificationsKey, kit.notifications)
+    .lazy(WishlistKey, () => new WishlistProvider())
+    .lazy(FavouritesKey, () => new FavouritesProvider());
   return render(
     <RegistryProvider registry={registry}>
       <NavigatorView navigator={kit.nav} {...(page ? {} : { initialRoute })} />

@@ -101,7 +101,5 @@ export function BecomeMerchantCta({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** Where the large promotional carousel stands; it shows nothing until banners exist. */
-export function PromoBanner() {
-  return null;
-}
+/** The large promotional carousel at the top of the list. */
+export { PromoBanner } from '../PromoBanner';

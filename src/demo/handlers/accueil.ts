@@ -1,0 +1,64 @@
+/**
+ * The Accueil tab's endpoints: banners and their clicks, the product search (by text, and by
+ * category for the catalogue browser), the departments, the gone shop, and the demo's
+ * foot-routing table (straight line × 1.3, so routed and fallback distances differ).
+ */
+import { http, HttpResponse } from 'msw';
+import { api, message, ok } from '../envelope';
+import { GONE_SHOP_SLUG, seedBanners, seedCategoryProducts, seedRayons, seedSearchIndex } from '../seed/accueil';
+import { demoTable } from '../store';
+
+export const banners = demoTable(seedBanners);
+/** Clicks counted per banner id. */
+export const bannerClicks = demoTable(() => new Map<number, number>());
+const searchIndex = demoTable(seedSearchIndex);
+
+const fold = (s: string): string => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+
+export function routingBase(): string {
+  return typeof window !== 'undefined' ? `${window.location.origin}/demo-routing` : 'http://localhost/demo-routing';
+}
+
+function straightLine(a: [number, number], b: [number, number]): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const [lngA, latA] = a;
+  const [lngB, latB] = b;
+  const h = Math.sin(rad(latB - latA) / 2) ** 2 + Math.cos(rad(latA)) * Math.cos(rad(latB)) * Math.sin(rad(lngB - lngA) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+export const handlers = [
+  http.get(api('/banners'), () => ok(banners.value)),
+
+  http.post(api('/banners/:id/click'), ({ params }) => {
+    const id = Number(params.id);
+    if (!Number.isSafeInteger(id)) return message(404, 'Bannière introuvable.');
+    bannerClicks.value.set(id, (bannerClicks.value.get(id) ?? 0) + 1);
+    return ok(null, { message: 'ok' });
+  }),
+
+  http.get(api('/search'), ({ request }) => {
+    const url = new URL(request.url);
+    const categoryId = url.searchParams.get('category_id');
+    if (categoryId !== null) {
+      const sub = url.searchParams.get('sous_category_id');
+      return ok(seedCategoryProducts(Number(categoryId), sub === null ? null : Number(sub)));
+    }
+    const q = fold((url.searchParams.get('q') ?? '').trim());
+    if (q === '') return ok([]);
+    return ok(searchIndex.value.filter((p) => typeof p.name === 'string' && fold(p.name).includes(q)));
+  }),
+
+  http.get(api('/rayons'), () => ok(seedRayons())),
+
+  http.get(api(`/boutiques/${encodeURIComponent(GONE_SHOP_SLUG)}`), () => ok({})),
+
+  http.get(`${routingBase()}/table/v1/foot/:coords`, ({ params }) => {
+    const points = String(params.coords)
+      .split(';')
+      .map((p) => p.split(',').map(Number) as [number, number]);
+    const origin = points[0];
+    if (!origin) return HttpResponse.json({ code: 'InvalidQuery' }, { status: 400 });
+    return HttpResponse.json({ code: 'Ok', distances: [points.map((p) => Math.round(straightLine(origin, p) * 1.3 * 10) / 10)] });
+  }),
+];
