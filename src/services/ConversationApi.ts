@@ -5,7 +5,8 @@ import { readJsonInt } from '../utils/json';
 import { joinPath } from '../utils/path';
 import { ApiService, dataMap } from './ApiService';
 
-export type ConversationTopic = { productId: number } | { orderId: number; orderNumber: string };
+/** What the first message is about; none for a question about the shop itself. */
+export type ConversationTopic = { productId: number } | { orderId: number; orderNumber: string } | null;
 
 export class ConversationApi {
   private constructor() {}
@@ -13,7 +14,9 @@ export class ConversationApi {
   /** Starts a conversation with its first message; resolves with the new conversation's id. */
   static async start(boutiqueId: number, body: string, topic: ConversationTopic): Promise<number> {
     const payload: Record<string, unknown> = { boutique_id: boutiqueId, body: body.trim() };
-    if ('productId' in topic) payload.product_id = topic.productId;
+    if (topic === null) {
+      // A question about the shop itself: no product, no order.
+    } else if ('productId' in topic) payload.product_id = topic.productId;
     else {
       payload.order_id = topic.orderId;
       payload.subject = `Commande ${topic.orderNumber}`;

@@ -18,7 +18,7 @@ export type QuestionAbout = { productId: number; productName: string } | { order
  * Starts a conversation with a shop about a product or an order, then opens it. A guest is
  * sent to the sign-in screen instead. Completes when the sheet has closed.
  */
-export async function showAskQuestionSheet(shopId: number, shopName: string, about: QuestionAbout): Promise<void> {
+export async function showAskQuestionSheet(shopId: number, shopName: string, about: QuestionAbout | null = null): Promise<void> {
   if (sendGuestToLogin()) return;
   const conversationId = await showNuvelSheet<number>((close) => <AskQuestionSheet shopId={shopId} shopName={shopName} about={about} close={close} />, {
     isScrollControlled: true,
@@ -27,20 +27,20 @@ export async function showAskQuestionSheet(shopId: number, shopName: string, abo
   if (conversationId !== undefined) await pushConversationThread(conversationId, shopName).catch(() => undefined);
 }
 
-function AskQuestionSheet({ shopId, shopName, about, close }: { shopId: number; shopName: string; about: QuestionAbout; close: (id?: number) => void }) {
+function AskQuestionSheet({ shopId, shopName, about, close }: { shopId: number; shopName: string; about: QuestionAbout | null; close: (id?: number) => void }) {
   const t = useT();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   // The state flag disables the button on the next paint; the ref also stops a second tap of the same frame.
   const inFlight = useRef(false);
-  const subject = 'productId' in about ? about.productName : `Commande ${about.orderNumber}`;
+  const subject = about === null ? null : 'productId' in about ? about.productName : `Commande ${about.orderNumber}`;
   const canSend = text.trim() !== '' && !sending;
 
   const send = async () => {
     if (inFlight.current || text.trim() === '') return;
     inFlight.current = true;
     setSending(true);
-    const topic: ConversationTopic = 'productId' in about ? { productId: about.productId } : { orderId: about.orderId, orderNumber: about.orderNumber };
+    const topic: ConversationTopic = about === null ? null : 'productId' in about ? { productId: about.productId } : { orderId: about.orderId, orderNumber: about.orderNumber };
     try {
       const id = await ConversationApi.start(shopId, text, topic);
       close(id);
@@ -60,9 +60,11 @@ function AskQuestionSheet({ shopId, shopName, about, close }: { shopId: number; 
         <p className="nv-ask-sheet__subject" style={AppText.body({ size: 14, weight: 700 })}>
           {shopName}
         </p>
-        <p className="nv-ask-sheet__subject" style={AppText.body({ size: 13, colour: NuvelColors.mutedText })}>
-          {subject}
-        </p>
+        {subject === null ? null : (
+          <p className="nv-ask-sheet__subject" style={AppText.body({ size: 13, colour: NuvelColors.mutedText })}>
+            {subject}
+          </p>
+        )}
       </div>
       <textarea
         className="nv-sheet-field"

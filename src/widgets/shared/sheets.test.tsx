@@ -84,6 +84,16 @@ describe('question sheet', () => {
     expect(posts[0]).toEqual({ boutique_id: 6, body: 'Prête à 18 h ?', order_id: 8001, subject: 'Commande NV-2025-08001' });
   });
 
+  it('asks the shop itself when neither a product nor an order is given', async () => {
+    await signIn();
+    const posts = recordPosts('/conversations');
+    void act(() => void showAskQuestionSheet(1, 'Épicerie Al Baraka'));
+    await userEvent.type(await screen.findByPlaceholderText('Votre message…'), 'Ouvert dimanche ?');
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(posts[0]).toEqual({ boutique_id: 1, body: 'Ouvert dimanche ?' });
+  });
+
   it('without an answer shows the red bar and keeps the sheet and its text', async () => {
     await signIn();
     server.use(http.post(api('/conversations'), () => HttpResponse.error()));

@@ -7,6 +7,7 @@ import { RouteNames } from '../../../app/routeNames';
 import type { Boutique } from '../../../models/Boutique';
 import { appNavigator } from '../../../navigation/Navigator';
 import type { AuthProvider } from '../../../providers/AuthProvider';
+import { showAskQuestionSheet as showSharedQuestionSheet } from '../../../widgets/shared/AskQuestionSheet';
 import { showDepotStub } from './DepotStubSheet';
 
 export async function showDepotSheet(boutique: Boutique, auth: AuthProvider): Promise<void> {
@@ -20,11 +21,7 @@ export async function showDepotSheet(boutique: Boutique, auth: AuthProvider): Pr
 
 export { showReportSheet } from '../../../widgets/shared/ReportSheet';
 
-/**
- * "Poser une question" about the shop itself. The shared question sheet only starts
- * conversations about a product or an order so far; until it takes a shop-level question, a
- * guest goes to sign-in and a customer to the conversations list, where shops are reached.
- */
-export async function showAskQuestionSheet(_shopId: number, _shopName: string, auth: AuthProvider): Promise<void> {
-  await appNavigator.pushNamed(auth.isAuthenticated ? RouteNames.messaging : RouteNames.login);
+/** "Poser une question" about the shop itself (the shared sheet sends a guest to sign-in). */
+export async function showAskQuestionSheet(shopId: number, shopName: string, _auth: AuthProvider): Promise<void> {
+  await showSharedQuestionSheet(shopId, shopName);
 }
