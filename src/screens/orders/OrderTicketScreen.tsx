@@ -146,7 +146,9 @@ function TicketFoot({ order }: { order: Order }) {
     <div className="ticket-foot">
       <div className="ticket-foot__to">{t('delivery_to')}</div>
       <div className="ticket-foot__name">{order.deliveryFullName}</div>
-      <div className="ticket-foot__address">{address}</div>
+      <div className="ticket-foot__address">
+        <bdi>{address}</bdi>
+      </div>
       <div className="ticket-foot__thanks">{t('thanks_for_trust')}</div>
       <div className="ticket-foot__tagline">{t('your_digital_local_shop')}</div>
     </div>
