@@ -117,7 +117,7 @@ describe('OrderDetailScreen body', () => {
     await open(42);
     await screen.findByText('120,00 MAD');
     const card = screen.getByRole('heading', { name: more.delivery_type === 'store' ? 'Retrait en boutique' : 'Livraison' }).closest('section')!;
-    for (const line of lines) expect(within(card as HTMLElement).getByText(line)).toBeInTheDocument();
+    for (const line of lines) expect(within(card).getByText(line)).toBeInTheDocument();
   });
 });
 
