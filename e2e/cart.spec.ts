@@ -47,7 +47,9 @@ test('the cart: stock check, coupon, quantities, removing a shop, checkout and a
   // A shop page of a shop with a minimum order of 100 MAD.
   await demo(page, (d) => void d.open('/boutique'));
   await expectRoute(page, '/boutique');
-  await page.getByRole('button', { name: 'Ajouter Thé vert Gunpowder 500 g au panier' }).click();
+  const shopPage = page.locator('[data-route="/boutique"]');
+  await shopPage.getByTestId('category-Alimentation|Thé et café').getByRole('button').first().click();
+  await shopPage.getByRole('button', { name: 'Ajouter Thé vert Gunpowder 500 g au panier' }).click();
   await demo(page, (d) => void d.open('/cart'));
   await expectRoute(page, '/cart');
   const cart = page.locator('[data-route="/cart"]');
