@@ -26,7 +26,8 @@ export function spareHeight(width: number, height: number): number {
 }
 
 export function stripFits(width: number, height: number): boolean {
-  return spareHeight(width, height) >= STRIP_MIN_SPARE;
+  // A hair of tolerance: measured sizes come with floating-point noise.
+  return spareHeight(width, height) >= STRIP_MIN_SPARE - 1e-6;
 }
 
 /**
