@@ -116,7 +116,7 @@ describe('OrderDetailScreen body', () => {
     answerOrders(order(more));
     await open(42);
     await screen.findByText('120,00 MAD');
-    const card = screen.getByRole('heading', { name: more.delivery_type === 'store' ? 'Retrait en boutique' : 'Livraison' }).closest('section')!;
+    const card = screen.getByRole('heading', { name: 'delivery_type' in more ? 'Retrait en boutique' : 'Livraison' }).closest('section')!;
     for (const line of lines) expect(within(card).getByText(line)).toBeInTheDocument();
   });
 });
