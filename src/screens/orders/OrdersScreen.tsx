@@ -190,7 +190,14 @@ function OrderTile({ order, onOpen, isShown }: { order: Order; onOpen: () => voi
     }
     running.current = true;
     // A modal wait that neither a tap outside nor Back closes; the gateway ends within 30 s.
-    const wait = overlayRoute<void>(() => <OrdersSpinner label={t('reorder_action')} />, { barrierDismissible: false, barrierColor: overlayBarrier });
+    const wait = overlayRoute<void>(
+      () => (
+        <div className="or-wait">
+          <OrdersSpinner label={t('reorder_action')} />
+        </div>
+      ),
+      { barrierDismissible: false, barrierColor: overlayBarrier },
+    );
     wait.interceptors.unshift(() => true);
     void navigator.push(wait);
     try {
