@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, openApp, shot } from './helpers';
+import { expectRoute, openApp, shot, topRoute } from './helpers';
 
 // Sala Al Jadida, where the demo shops are.
 test.use({ geolocation: { latitude: 33.9878, longitude: -6.7492 }, permissions: ['geolocation'] });
@@ -12,11 +12,11 @@ test('Accueil: wheel, a type with distances, search, a banner and the Favoris si
   await shot(page, 'accueil-wheel');
 
   await tab.getByRole('button', { name: 'Boucherie', exact: true }).click();
-  await expect(page.getByText('Boucherie Atlas')).toBeVisible();
+  await expect(topRoute(page).getByText('Boucherie Atlas')).toBeVisible();
   await expect(page.getByText(/\d+\.\d km/).first()).toBeVisible();
   await expect(page.getByText(/[1-9]\d*\.\d km|0\.[1-9] km/).first()).toBeVisible();
   await shot(page, 'accueil-loader');
-  await page.getByText('Boucherie Atlas').click();
+  await topRoute(page).getByText('Boucherie Atlas').click();
   await expectRoute(page, '/boutique');
 
   await page.goBack();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demo, expectRoute, openApp, shot, topRoute } from './helpers';
+import { demo, expectRoute, openApp, shot } from './helpers';
 
 test.use({ geolocation: { latitude: 34.0389, longitude: -6.7963 }, permissions: ['geolocation'] });
 
@@ -16,7 +16,7 @@ test('the customer home: tabs, the Découvrir list, its filters and search, and 
 
   await bar.getByRole('button', { name: 'Découvrir' }).click();
   await expect(bar.getByRole('button', { name: 'Découvrir' })).toHaveAttribute('aria-current', 'page');
-  const grid = topRoute(page);
+  const grid = page.locator('[data-tab="2"]');
   await expect(grid.getByText('Épicerie Al Baraka').first()).toBeVisible();
   await shot(page, 'home-discover');
 
