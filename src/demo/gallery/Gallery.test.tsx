@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetL10nForTests } from '../../l10n';
 import { applyDocumentLanguage } from '../../l10n/direction';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { Gallery } from './Gallery';
 
 afterEach(() => {
@@ -12,8 +13,8 @@ afterEach(() => {
 
 describe('Gallery', () => {
   it('shows the parts and turns to Darija, right to left', async () => {
-    render(<Gallery />);
-    expect(screen.getByRole('region', { name: 'Barre de navigation' })).toBeInTheDocument();
+    await renderWithApp(<Gallery />);
+    expect(await screen.findByRole('region', { name: 'Barre de navigation' })).toBeInTheDocument();
     expect(screen.getAllByText('Votre commerçant de quartier').length).toBeGreaterThan(0);
     await userEvent.click(screen.getByRole('radio', { name: 'الدارجة' }));
     expect(await screen.findAllByText('مول الحانوت ديال الحومة ديالك')).not.toHaveLength(0);
