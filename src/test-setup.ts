@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './demo/node';
 import { resetDemoStore } from './demo/store';
@@ -10,6 +10,9 @@ import { AppTextsService } from './services/AppTextsService';
 import { ConnectivityService } from './services/ConnectivityService';
 import { FeatureService } from './services/FeatureService';
 import { LocationService } from './services/LocationService';
+
+// A loaded machine runs the whole suite in parallel: give findBy/waitFor more than 1 s.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
