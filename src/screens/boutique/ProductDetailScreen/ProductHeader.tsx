@@ -9,6 +9,8 @@ import { broken_image_outlined, image_outlined, qr_code_2_rounded, zoom_in_round
 
 const EXPANDED = 300;
 const TOOLBAR = 56;
+/** Below this height the zoom badge is hidden. */
+const COLLAPSED_BADGE = 120;
 
 export interface ProductHeaderProps {
   /** The shared-element tag of the picture ("product-image-<row id>"). */
@@ -39,7 +41,11 @@ export function ProductHeader({ tag, imageUrl, onShare, backIcon, footer, childr
     // Written straight to the two boxes: a re-render of the whole page per scroll event is wasted.
     frame.current = requestAnimationFrame(() => {
       const height = Math.max(TOOLBAR, EXPANDED - Math.max(0, top));
-      if (header.current) header.current.style.blockSize = `${height}px`;
+      if (header.current) {
+        header.current.style.blockSize = `${height}px`;
+        // The zoom badge would sit on the toolbar's buttons once the header is nearly closed.
+        header.current.dataset.collapsed = height < COLLAPSED_BADGE ? 'true' : 'false';
+      }
       if (spacer.current) spacer.current.style.blockSize = `${EXPANDED - height}px`;
     });
   };
