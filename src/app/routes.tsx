@@ -29,6 +29,8 @@ const OrdersScreen = lazy(() => import('../screens/orders/OrdersScreen'));
 const OrderDetailScreen = lazy(() => import('../screens/orders/OrderDetailScreen'));
 const ProductSearchScreen = lazy(() => import('../screens/catalogue/ProductSearchScreen'));
 const SousCategoryScreen = lazy(() => import('../screens/catalogue/SousCategoryScreen'));
+const CheckoutScreen = lazy(() => import('../screens/checkout/CheckoutScreen'));
+const OrderConfirmationScreen = lazy(() => import('../screens/checkout/OrderConfirmationScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -49,8 +51,8 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/sous-category': { build: () => <SousCategoryScreen /> },
   '/cart': { build: () => <CartScreen /> },
   // Guests check out too: no guard.
-  '/checkout': { build: coming },
-  '/order-confirmation': { build: coming },
+  '/checkout': { build: () => <CheckoutScreen /> },
+  '/order-confirmation': { build: () => <OrderConfirmationScreen /> },
   '/orders': { build: () => <OrdersScreen />, guard: 'auth' },
   '/order-detail': { build: () => <OrderDetailScreen />, guard: 'auth' },
   '/login': { build: () => <LoginScreen /> },
