@@ -4,6 +4,7 @@
  * segment. The state shops and the review triggers are listed with the seed
  * (seed/boutiqueDetail.ts).
  */
+import { productPageProducts, productPageShops } from '../seed/product';
 import { http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
 import { api, body, message, ok, paged, unauthorized, validation } from '../envelope';
@@ -34,6 +35,7 @@ function findShop(slug: string): Json | undefined {
   return (
     detailShops.value.find((s) => s.slug === slug) ??
     seedBoutiques().find((s) => s.slug === slug) ??
+    productPageShops().find((s) => s.slug === slug) ??
     boutiqueList.value.find((s) => s.slug === slug)
   );
 }
@@ -41,7 +43,8 @@ function findShop(slug: string): Json | undefined {
 function productsOf(shop: Json): Json[] {
   const id = shop.id as number;
   const own = detailProducts.value.filter((p) => p.boutique_id === id);
-  return own.length > 0 ? own : seedProductsOf(id);
+  // The product page's demo cases (stock alerts, pre-orders, personalisation) live in these shops too.
+  return [...(own.length > 0 ? own : seedProductsOf(id)), ...productPageProducts().filter((p) => p.boutique_id === id)];
 }
 
 const slugOf = (params: Record<string, unknown>): string => (typeof params.slug === 'string' ? params.slug : '');
