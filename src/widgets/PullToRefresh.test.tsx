@@ -9,10 +9,16 @@ function deferred() {
   return { promise, resolve };
 }
 
-function pull(area: HTMLElement, distance: number) {
-  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
-  fireEvent.touchEnd(area, { touches: [] });
+function pull(area: HTMLElement, distance: number, by: 'touch' | 'mouse' = 'touch') {
+  if (by === 'touch') {
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(area, { touches: [] });
+  } else {
+    fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, clientY: 100 });
+    fireEvent.pointerMove(area, { pointerType: 'mouse', clientY: 100 + distance });
+    fireEvent.pointerUp(area, { pointerType: 'mouse', clientY: 100 + distance });
+  }
 }
 
 describe('PullToRefresh', () => {
@@ -38,10 +44,12 @@ describe('PullToRefresh', () => {
   });
 
   it.each([
-    ['past the threshold', 200, 1],
-    ['short of it', 80, 0],
-    ['upwards', -200, 0],
-  ])('a pull %s (%i px) refreshes %i time(s), even over a short list', async (_what, distance, times) => {
+    ['past the threshold', 200, 1, 'touch'],
+    ['short of it', 80, 0, 'touch'],
+    ['upwards', -200, 0, 'touch'],
+    ['past the threshold with a mouse', 200, 1, 'mouse'],
+    ['short of it with a mouse', 80, 0, 'mouse'],
+  ] as const)('a pull %s (%i px) refreshes %i time(s), even over a short list', async (_what, distance, times, by) => {
     const onRefresh = vi.fn(() => Promise.resolve());
     const { container } = render(
       <PullToRefresh onRefresh={onRefresh}>
@@ -49,7 +57,7 @@ describe('PullToRefresh', () => {
       </PullToRefresh>,
     );
     await act(() => {
-      pull(container.firstElementChild as HTMLElement, distance);
+      pull(container.firstElementChild as HTMLElement, distance, by);
       return Promise.resolve();
     });
     expect(onRefresh).toHaveBeenCalledTimes(times);

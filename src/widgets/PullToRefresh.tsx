@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { useT } from '../l10n';
 import { refresh_rounded } from '../theme/icons';
 import { NuvelIcon } from './NuvelIcon';
@@ -54,20 +54,33 @@ export function PullToRefresh({ onRefresh, children, className, style }: PullToR
     }
   };
 
-  const onTouchStart = (event: TouchEvent) => {
+  const begin = (y: number | undefined) => {
     if (running.current || (scroller.current?.scrollTop ?? 0) > 0) return;
-    start.current = event.touches[0]?.clientY ?? null;
+    start.current = y ?? null;
     setSettling(false);
   };
-  const onTouchMove = (event: TouchEvent) => {
+  const move = (y: number | undefined) => {
     if (start.current === null) return;
-    const y = event.touches[0]?.clientY ?? start.current;
-    const distance = (y - start.current) * DAMPING;
+    const distance = ((y ?? start.current) - start.current) * DAMPING;
     if (distance <= 0 || (scroller.current?.scrollTop ?? 0) > 0) {
       setPull(0);
       return;
     }
     setPull(Math.min(MAX_PULL, distance));
+  };
+  // Fingers pull through touch events (pointer events get cancelled once the browser pans);
+  // a mouse drags through pointer events.
+  const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY);
+  const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY);
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    begin(event.clientY);
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse') move(event.clientY);
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse') onTouchEnd();
   };
   const onTouchEnd = () => {
     if (start.current === null) return;
@@ -90,6 +103,10 @@ export function PullToRefresh({ onRefresh, children, className, style }: PullToR
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
     >
       <button type="button" className="nv-ptr__button" onClick={() => void refresh()} disabled={refreshing}>
         {t('refresh')}
