@@ -1,6 +1,6 @@
 import { motion } from '../platform/Motion';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
-import { AppRoute, type RouteOwner, type RouteSettings, type Transition } from './Route';
+import { AppRoute, transitionPlays, type RouteOwner, type RouteSettings, type Transition } from './Route';
 
 /** Builds the route for a name of the route table, or null for a name it does not know. */
 export type RouteFactory = (settings: RouteSettings, options?: { transition?: Transition }) => AppRoute | null;
@@ -237,7 +237,7 @@ export class Navigator extends ChangeNotifier implements RouteOwner {
 
   private leave(route: AppRoute, result: unknown, drawing: Omit<LeavingRoute, 'route'> | null): void {
     route.complete(result);
-    if (!drawing || !this.animationsEnabled()) return;
+    if (!drawing || !transitionPlays(drawing.mode === 'pop' ? route.transition : drawing.anchor?.transition, this.animationsEnabled())) return;
     const duration = drawing.mode === 'pop' ? exitDuration(route.transition) : enterDuration(drawing.anchor?.transition);
     if (duration <= 0) return;
     this.leavingRoutes = [...this.leavingRoutes, { route, ...drawing }];

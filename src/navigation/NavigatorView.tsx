@@ -2,7 +2,7 @@ import { Suspense, useEffect, useMemo, useState, type AnimationEvent, type CSSPr
 import { useNotifier } from '../providers/useNotifier';
 import { appNavigator, type Navigator } from './Navigator';
 import { mirrorHistory } from './historyMirror';
-import type { AppRoute, Transition } from './Route';
+import { transitionPlays, type AppRoute, type Transition } from './Route';
 import { RouteContext, type RouteScope } from './useRoute';
 import { WaitingPage } from './WaitingPage';
 import './navigator.css';
@@ -100,7 +100,7 @@ function RouteHost({ route, navigator, z, isTop, visible, leaving, animate, wrap
   // Built once: a lower page is never rebuilt by what happens above it.
   const content = useMemo(() => route.builder(), [route]);
   // Decided when the route arrives; the first route is put in place without a transition.
-  const [entering] = useState(() => animate);
+  const [entering] = useState(() => transitionPlays(route.transition, animate));
 
   const inert = !isTop;
   const anim = leaving === 'pop' ? animationOf(route.transition, 'exit') : entering && leaving === null ? animationOf(route.transition, 'enter') : null;

@@ -14,16 +14,24 @@ export type Curve = 'linear' | 'ease' | 'ease-in' | 'ease-out' | 'ease-in-out';
  */
 export type Transition =
   | { kind: 'slide'; durationMs: number; curve: Curve }
-  | { kind: 'fade'; durationMs: number; start: number; curve: Curve }
+  | { kind: 'fade'; durationMs: number; start: number; curve: Curve; keepUnderReducedMotion?: boolean }
   | { kind: 'none' };
+
+/** Whether a transition plays: under reduced motion only the start hand-over fades stay. */
+export function transitionPlays(transition: Transition | undefined, animationsEnabled: boolean): boolean {
+  if (!transition || transition.kind === 'none') return false;
+  return animationsEnabled || (transition.kind === 'fade' && transition.keepUnderReducedMotion === true);
+}
 
 /** The page transition: a short slide in from the inline end. */
 export const defaultPageTransition: Transition = { kind: 'slide', durationMs: 260, curve: 'ease-out' };
+/** The hand-over fade of the start screens; it stays under reduced motion (it moves nothing). */
 export const fadeTransition = (durationMs: number, start = 0, curve: Curve = 'ease-in'): Transition => ({
   kind: 'fade',
   durationMs,
   start,
   curve,
+  keepUnderReducedMotion: true,
 });
 
 export type RouteKind = 'page' | 'overlay';

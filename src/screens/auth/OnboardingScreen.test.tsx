@@ -49,7 +49,7 @@ describe('introduction pages', () => {
     for (const name of taps) await user.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(stackOf(nav)).toEqual(['/home']));
     expect(flag.value).toBe(true);
-    expect(nav.routes[0]!.transition).toEqual({ kind: 'fade', durationMs: 450, start: 0, curve: 'ease-in' });
+    expect(nav.routes[0]!.transition).toEqual({ kind: 'fade', durationMs: 450, start: 0, curve: 'ease-in', keepUnderReducedMotion: true });
 
     cleanup();
     const restarted = renderAuthApp();

@@ -73,7 +73,7 @@ describe('start routing through the splash', () => {
     const { nav } = renderAuthApp();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(stackOf(nav)).toEqual(['/home']);
-    expect(nav.routes[0]!.transition).toEqual({ kind: 'fade', durationMs: 600, start: 0.2, curve: 'ease-in' });
+    expect(nav.routes[0]!.transition).toEqual({ kind: 'fade', durationMs: 600, start: 0.2, curve: 'ease-in', keepUnderReducedMotion: true });
     expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', '#FAF8F3');
     const left = vi.fn();
     nav.onLeave = left;
