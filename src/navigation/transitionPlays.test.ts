@@ -7,7 +7,7 @@ describe('transitions under reduced motion', () => {
     ['a page slide', defaultPageTransition, true, false],
     ['a sheet fade', sheetFade, true, false],
     ['the start hand-over fade', fadeTransition(600, 0.2), true, true],
-    ['no transition', { kind: 'none' } as Transition, false, false],
+    ['no transition', { kind: 'none' }, false, false],
   ])('%s plays normally: %s, under reduced motion: %s', (_what, transition, normally, reduced) => {
     expect(transitionPlays(transition, true)).toBe(normally);
     expect(transitionPlays(transition, false)).toBe(reduced);
