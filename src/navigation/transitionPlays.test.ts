@@ -3,11 +3,12 @@ import { defaultPageTransition, fadeTransition, transitionPlays, type Transition
 
 describe('transitions under reduced motion', () => {
   const sheetFade: Transition = { kind: 'fade', durationMs: 200, start: 0, curve: 'ease-out' };
+  const none: Transition = { kind: 'none' };
   it.each([
     ['a page slide', defaultPageTransition, true, false],
     ['a sheet fade', sheetFade, true, false],
     ['the start hand-over fade', fadeTransition(600, 0.2), true, true],
-    ['no transition', { kind: 'none' }, false, false],
+    ['no transition', none, false, false],
   ])('%s plays normally: %s, under reduced motion: %s', (_what, transition, normally, reduced) => {
     expect(transitionPlays(transition, true)).toBe(normally);
     expect(transitionPlays(transition, false)).toBe(reduced);
