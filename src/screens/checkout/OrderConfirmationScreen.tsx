@@ -122,9 +122,9 @@ export function OrderConfirmationScreen(props: OrderConfirmationProps) {
             {t('order_confirmed')}
           </h1>
           {orderNumber !== '' ? (
-            <span className="oc-number">
-              N° <bdi dir="ltr">{orderNumber}</bdi>
-            </span>
+            <bdi className="oc-number" dir="ltr">
+              N° {orderNumber}
+            </bdi>
           ) : null}
           <p className="oc-message">{message}</p>
         </div>
