@@ -37,6 +37,8 @@ export function SplashScreen() {
     if (!restoring.current) {
       // The introduction comes from its own chunk: fetch it while the restore runs.
       void loadOnboardingScreen().catch((error: unknown) => logger.warn('the introduction pages could not be preloaded', error));
+      // So are the home and the console's page, so the hand-over waits only for the restore.
+      void Promise.all([import('../home/HomeScreen'), import('../ComingPage')]).catch((error: unknown) => logger.warn('the first screens could not be preloaded', error));
       restoring.current = auth.init().catch((error: unknown) => logger.warn('session restore failed', error));
     }
     void restoring.current.then(() => handOver(navigator, route, auth));
