@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthKey, FavouritesKey, WishlistKey } from '../../app/keys';
 import { showMessage } from '../../app/messages';
-import { useWatch } from '../../app/registry';
+import { useRead, useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
 import { useT } from '../../l10n';
 import { Boutique } from '../../models/Boutique';
@@ -50,6 +50,9 @@ export function FavoritesTab() {
   const t = useT();
   const auth = useWatch(AuthKey);
   const [mode, setMode] = useState<Mode>('products');
+  // The fetched shops belong to the tab, not to the shops view: switching to "Produits" and
+  // back must not fetch them again.
+  const shops = useFavouriteShops();
   const signedIn = auth.status === 'authenticated';
   return (
     <div className="fv-tab" data-testid="favorites-tab">
@@ -60,7 +63,7 @@ export function FavoritesTab() {
           <ModePill label={t('fv_products')} selected={mode === 'products'} onTap={() => setMode('products')} />
         </div>
       ) : null}
-      <div className="fv-body">{!signedIn ? <GuestInvite /> : mode === 'products' ? <ProductsGrid /> : <ShopsGrid />}</div>
+      <div className="fv-body">{!signedIn ? <GuestInvite /> : mode === 'products' ? <ProductsGrid /> : <ShopsGrid state={shops} />}</div>
     </div>
   );
 }
@@ -133,11 +136,15 @@ function FavoriteProductCard({ item, onRemove }: { item: WishlistItem; onRemove:
   );
 }
 
-function ShopsGrid() {
-  const t = useT();
-  const favourites = useWatch(FavouritesKey);
-  const { navigator } = useRoute();
-  const reserved = useBottomNavReservedSpace();
+interface FavouriteShops {
+  shops: Boutique[];
+  loading: boolean;
+  loaded: boolean;
+  loadShops: () => Promise<void>;
+}
+
+function useFavouriteShops(): FavouriteShops {
+  const favourites = useRead(FavouritesKey);
   const [shops, setShops] = useState<Boutique[]>([]);
   const [loading, setLoading] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -169,10 +176,19 @@ function ShopsGrid() {
       }
     }
   }, [favourites]);
+  return { shops, loading, loaded, loadShops };
+}
+
+function ShopsGrid({ state }: { state: FavouriteShops }) {
+  const t = useT();
+  const favourites = useWatch(FavouritesKey);
+  const { navigator } = useRoute();
+  const reserved = useBottomNavReservedSpace();
+  const { shops, loading, loaded, loadShops } = state;
 
   const hasSlugs = favourites.favouriteSlugs.length > 0;
   useEffect(() => {
-    if (hasSlugs && !loaded && !running.current) void loadShops();
+    if (hasSlugs && !loaded) void loadShops();
   }, [hasSlugs, loaded, loadShops]);
 
   if (loading && !loaded) return <Spinner />;
