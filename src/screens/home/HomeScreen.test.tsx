@@ -119,8 +119,11 @@ describe('HomeScreen role switch', () => {
       expect(screen.getByRole('navigation')).toBeInTheDocument();
       expect(consoleKind()).toBeNull();
     } else if (what === 'manager' || what === 'admin') {
-      await screen.findByText('Bientôt disponible');
-      expect(consoleKind()).toBe(what);
+      // The console's page loads lazily; the kept-alive "Profil" stand-in carries the same
+      // title, so wait for the console itself before reading its text.
+      await waitFor(() => expect(consoleKind()).toBe(what));
+      const consolePage = document.querySelector<HTMLElement>('[data-console]')!;
+      await within(consolePage).findByText('Bientôt disponible');
       expect(screen.queryByRole('navigation')).toBeNull();
     } else {
       expect(kit.nav.routes.map((r) => r.name)).toEqual([route]);
