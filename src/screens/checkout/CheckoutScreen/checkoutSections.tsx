@@ -116,7 +116,7 @@ export function CheckoutAddressSection({ values, errors, isGuest, onChange, onPo
           icon: person_outline_rounded,
           error: errors.fullName,
           htmlFor: 'ck-fullName',
-          children: <input id="ck-fullName" type="text" autoComplete="name" value={values.fullName} onChange={(e) => onChange('fullName', e.target.value)} {...described('fullName')} />,
+          children: <input id="ck-fullName" type="text" dir="auto" autoComplete="name" value={values.fullName} onChange={(e) => onChange('fullName', e.target.value)} {...described('fullName')} />,
         })}
         {inputDeco({
           label: t('phone_hint'),
@@ -150,7 +150,7 @@ export function CheckoutAddressSection({ values, errors, isGuest, onChange, onPo
             icon: location_on_rounded,
             error: errors.address,
             htmlFor: 'ck-address',
-            children: <input id="ck-address" type="text" autoComplete="street-address" value={values.address} onChange={(e) => onChange('address', e.target.value)} {...described('address')} />,
+            children: <input id="ck-address" type="text" dir="auto" autoComplete="street-address" value={values.address} onChange={(e) => onChange('address', e.target.value)} {...described('address')} />,
           })}
           <button type="button" className="ck-position" aria-label={t('ck_use_position')} onClick={onPosition}>
             <NuvelIcon icon={my_location_rounded} size={22} colour="#FFFFFF" />
@@ -167,7 +167,7 @@ export function CheckoutAddressSection({ values, errors, isGuest, onChange, onPo
           label: t('courier_instructions'),
           icon: receipt_long_rounded,
           htmlFor: 'ck-notes',
-          children: <textarea id="ck-notes" rows={2} value={values.notes} onChange={(e) => onChange('notes', e.target.value)} />,
+          children: <textarea id="ck-notes" dir="auto" rows={2} value={values.notes} onChange={(e) => onChange('notes', e.target.value)} />,
         })}
       </CheckoutFormCard>
     </section>
