@@ -1,7 +1,7 @@
 /** Test kit of the order screens: a signed-in customer, the real cart and the route table. */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AuthKey, CartKey, NotificationsKey } from '../../app/keys';
+import { AuthKey, CartKey, FavouritesKey, NotificationsKey, WishlistKey } from '../../app/keys';
 import { messageCenter } from '../../app/messages';
 import { ProviderRegistry, RegistryProvider } from '../../app/registry';
 import { installRouteTable } from '../../app/routes';
@@ -13,6 +13,8 @@ import { platformFakes } from '../../platform';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { CartProvider } from '../../providers/CartProvider';
 import { NotificationsProvider } from '../../providers/NotificationsProvider';
+import { FavouritesProvider } from '../../providers/FavouritesProvider';
+import { WishlistProvider } from '../../providers/WishlistProvider';
 
 export interface OrdersKit {
   nav: Navigator;
@@ -36,7 +38,13 @@ export function openRoute(kit: OrdersKit, name: string, args?: unknown) {
 }
 
 export function renderRegistry(kit: OrdersKit, content: ReactNode) {
-  const registry = new ProviderRegistry().set(AuthKey, kit.auth).set(CartKey, kit.cart).set(NotificationsKey, new NotificationsProvider());
+  const registry = new ProviderRegistry()
+    .set(AuthKey, kit.auth)
+    .set(CartKey, kit.cart)
+    .set(NotificationsKey, new NotificationsProvider())
+    // The home's tabs ask for these when a push lands above it.
+    .lazy(WishlistKey, () => new WishlistProvider())
+    .lazy(FavouritesKey, () => new FavouritesProvider());
   return render(<RegistryProvider registry={registry}>{content}</RegistryProvider>);
 }
 
