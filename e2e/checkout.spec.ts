@@ -85,7 +85,7 @@ test('the checkout and its confirmation in Darija, right to left', async ({ page
   await page.getByRole('button', { name: 'كمّل' }).click();
   await shot(page, 'checkout-ar-step2');
   await page.getByRole('button', { name: 'كمّل' }).click();
-  await expect(page.getByText('التوصيل فابور')).toBeVisible();
+  await expect(page.locator('[data-route="/checkout"]').getByText('التوصيل فابور', { exact: true })).toBeVisible();
   await shot(page, 'checkout-ar-step3');
   await page.getByRole('button', { name: 'أكّد الكوموند' }).click();
   await expect(page.getByText('الكوموند تأكدات!')).toBeVisible();
