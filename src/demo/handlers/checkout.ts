@@ -15,6 +15,7 @@ import { seedBoutiques, seedProducts } from '../seed/catalogue';
 import { demoTable, newDemoId } from '../store';
 import { cartRows, cartShops } from './cartShops';
 import { detailProducts, detailShops } from './boutiqueDetail';
+import { DEMO_SHOP_DEFAULTS } from '../seed/shopDefaults';
 
 type Json = Record<string, unknown>;
 
@@ -114,17 +115,10 @@ function ownShops(): Json[] {
     phone: '0537811111',
     logo_url: null,
     category: 'épicerie',
-    is_active: true,
+    ...DEMO_SHOP_DEFAULTS,
     rating: 4.1,
     review_count: 3,
-    is_open_now: true,
-    service_mode: false,
-    delivery_fee: 10,
-    free_delivery_from: 0,
-    min_order_amount: 0,
-    delivery_time_min: 30,
     scheduled_delivery_enabled: false,
-    sponsorisee: false,
     accepts_delivery: true,
     accepts_click_collect: true,
     accepts_tpe: true,

@@ -1,3 +1,4 @@
+import { DEMO_SHOP_DEFAULTS } from './shopDefaults';
 /**
  * Shops whose page shows one state each, as "/boutiques/{slug}" sends them, with their product
  * rows and reviews. Made so that every state of the shop page can be reached with the demo
@@ -49,17 +50,10 @@ function shop(id: number, fields: Json): Json {
     phone: '0537000000',
     logo_url: null,
     category: 'épicerie',
-    is_active: true,
+    ...DEMO_SHOP_DEFAULTS,
     rating: 4.2,
     review_count: 5,
-    is_open_now: true,
-    service_mode: false,
-    delivery_fee: 10,
-    free_delivery_from: 0,
-    min_order_amount: 0,
-    delivery_time_min: 30,
     delivery_radius_km: 2,
-    sponsorisee: false,
     accepts_delivery: true,
     accepts_click_collect: true,
     accepts_tpe: false,

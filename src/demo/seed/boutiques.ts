@@ -18,6 +18,7 @@
  * shop but fails the first request for page 2 with a 500.
  */
 import { seedBoutiques } from './catalogue';
+import { DEMO_SHOP_DEFAULTS } from './shopDefaults';
 
 type Json = Record<string, unknown>;
 
@@ -38,16 +39,9 @@ function shop(fields: Json): Json {
     city: CITY,
     phone: null,
     logo_url: null,
-    is_active: true,
+    ...DEMO_SHOP_DEFAULTS,
     rating: 4.2,
     review_count: 12,
-    is_open_now: true,
-    service_mode: false,
-    delivery_fee: 10,
-    free_delivery_from: 0,
-    min_order_amount: 0,
-    delivery_time_min: 30,
-    sponsorisee: false,
     accepts_delivery: true,
     accepts_click_collect: false,
     accepts_tpe: false,

@@ -1,3 +1,4 @@
+import { DEMO_SHOP_DEFAULTS } from './shopDefaults';
 /**
  * Shops and rows for trying the cart: every state of its shop cards and its stock check can be
  * reached with them. Their "/boutiques/{slug}" and "/boutiques/{slug}/products" answers come
@@ -25,17 +26,10 @@ function shop(fields: Json): Json {
     phone: '0537800000',
     logo_url: null,
     category: 'épicerie',
-    is_active: true,
+    ...DEMO_SHOP_DEFAULTS,
     rating: 4.4,
     review_count: 9,
-    is_open_now: true,
-    service_mode: false,
-    delivery_fee: 10,
-    free_delivery_from: 0,
-    min_order_amount: 0,
-    delivery_time_min: 30,
     scheduled_delivery_enabled: false,
-    sponsorisee: false,
     accepts_delivery: true,
     accepts_click_collect: true,
     accepts_tpe: false,

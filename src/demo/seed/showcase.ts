@@ -5,6 +5,7 @@
  * objects. The shops and products here are extra to the catalogue's and never ordered from.
  */
 import { DEMO_SHOP, seedBoutiques, seedProducts } from './catalogue';
+import { DEMO_SHOP_DEFAULTS } from './shopDefaults';
 
 type Json = Record<string, unknown>;
 
@@ -19,16 +20,9 @@ function shop(id: number, name: string, slug: string, extra: Json): Json {
     city: CITY,
     logo_url: null,
     category: 'épicerie',
-    is_active: true,
+    ...DEMO_SHOP_DEFAULTS,
     rating: 4.2,
     review_count: 12,
-    is_open_now: true,
-    service_mode: false,
-    delivery_fee: 10,
-    free_delivery_from: 0,
-    min_order_amount: 0,
-    delivery_time_min: 30,
-    sponsorisee: false,
     accepts_delivery: true,
     accepts_click_collect: true,
     hours: [],
