@@ -27,7 +27,22 @@ function straightLine(a: [number, number], b: [number, number]): number {
   return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
+/** The demo's product pictures of the search and the catalogue: a tinted card with a label. */
+const PICTURES: Record<string, [string, string, string]> = {
+  pain: ['#C49A2B', '#8A5A1C', 'Pain'],
+};
+
+function drawPicture(name: string): Response {
+  const picture = PICTURES[name];
+  if (!picture) return new HttpResponse(null, { status: 404 });
+  const [light, dark, label] = picture;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs><rect width="300" height="300" fill="url(#g)"/><ellipse cx="150" cy="135" rx="95" ry="60" fill="#F3D9A4"/><path d="M95 120 l25 30 M140 110 l20 35 M185 115 l15 30" stroke="#8A5A1C" stroke-width="9" stroke-linecap="round"/><text x="150" y="255" font-family="sans-serif" font-size="40" font-weight="700" text-anchor="middle" fill="#fff">${label}</text></svg>`;
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
 export const handlers = [
+  http.get('*/demo-accueil-images/:name', ({ params }) => drawPicture(String(params.name).replace(/\.svg$/, ''))),
+
   http.get(api('/banners'), () => ok(banners.value)),
 
   http.post(api('/banners/:id/click'), ({ params }) => {

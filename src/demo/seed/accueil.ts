@@ -19,7 +19,7 @@ type Json = Record<string, unknown>;
 export const GONE_SHOP_SLUG = 'boutique-fermee';
 /** A picture path on the app's origin that answers 404. */
 const MISSING_PICTURE = '/demo-missing/pain-seigle.png';
-const picture = (name: string): string => `/demo-product-images/${name}.svg`;
+const picture = (name: string): string => `/demo-accueil-images/${name}.svg`;
 
 export function seedBanners(): Json[] {
   return [
@@ -32,7 +32,7 @@ export function seedBanners(): Json[] {
       boutique_slug: 'epicerie-al-baraka',
       product_slug: 'the-vert-gunpowder-500g',
     },
-    { id: 2, title: 'Le pain du matin, encore chaud', subtitle: 'Boulangerie', image_url: 'demo-product-images/pain.svg', boutique_slug: 'fournil-zahra' },
+    { id: 2, title: 'Le pain du matin, encore chaud', subtitle: 'Boulangerie', image_url: 'demo-accueil-images/pain.svg', boutique_slug: 'fournil-zahra' },
     { id: 3, title: 'Livraison offerte ce week-end', subtitle: 'Nuveltano', price_text: 'Dès 150 MAD' },
   ];
 }

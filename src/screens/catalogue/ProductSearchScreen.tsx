@@ -321,7 +321,7 @@ export function ProductTile({ result, onOpen, currency }: { result: Result; onOp
     <>
       <span className="cat-tile__picture">
         <NetImage src={textOf(result.image_url) || null} alt="" placeholder={<span className="cat-tile__placeholder"><NuvelIcon icon={image_outlined} size={28} colour="#9CA3AF" /></span>} />
-        {currency === 'point' && price.onSale ? <span className="cat-badge cat-badge--corner">-{price.percent}%</span> : null}
+        {currency === 'point' && price.onSale ? <span className="cat-badge cat-badge--corner" dir="ltr">-{price.percent}%</span> : null}
       </span>
       <span className="cat-tile__info">
         <span className="cat-tile__name">{name}</span>
@@ -337,7 +337,7 @@ export function ProductTile({ result, onOpen, currency }: { result: Result; onOp
             {amount(price.shown)}
           </span>
           {price.onSale && price.old !== undefined ? <s className="cat-tile__old">{oldAmount(price.old)}</s> : null}
-          {currency === 'comma' && price.onSale ? <span className="cat-badge">-{price.percent}%</span> : null}
+          {currency === 'comma' && price.onSale ? <span className="cat-badge" dir="ltr">-{price.percent}%</span> : null}
         </span>
       </span>
       <NuvelIcon icon={chevron_right_rounded} size={20} colour="#9CA3AF" />

@@ -99,6 +99,7 @@ export function SousCategoryScreen() {
   const [products, setProducts] = useState<Product[]>([]);
   const [productsLoading, setProductsLoading] = useState(false);
   const alive = useRef(true);
+  const crumbBar = useRef<HTMLElement>(null);
   /** The product level asked last; answers for any other are dropped. */
   const level = useRef(0);
 
@@ -227,7 +228,9 @@ export function SousCategoryScreen() {
                 </span>
                 <span className="cat-rayon__texts">
                   <span className="cat-strong">{r.name}</span>
-                  <span className="acc-muted">{categoryCount(r.categories.length)}</span>
+                  <span className="acc-muted">
+                    <bdi>{categoryCount(r.categories.length)}</bdi>
+                  </span>
                 </span>
                 <NuvelIcon icon={chevron_right_rounded} size={20} colour="#9CA3AF" />
               </button>
@@ -251,7 +254,7 @@ export function SousCategoryScreen() {
             >
               <span className="cat-category__name">{c.name}</span>
               <span className="cat-category__more">
-                {c.sousCategories.length === 0 ? 'Voir produits' : `${c.sousCategories.length} sous-cat.`} <NuvelIcon icon={arrow_forward_rounded} size={14} />
+                <bdi>{c.sousCategories.length === 0 ? 'Voir produits' : `${c.sousCategories.length} sous-cat.`}</bdi> <NuvelIcon icon={arrow_forward_rounded} size={14} />
               </span>
             </button>
           </li>
@@ -311,6 +314,13 @@ export function SousCategoryScreen() {
     if (category) crumbs.push({ label: category.name, target: 'category' });
     if (sousCat) crumbs.push({ label: sousCat.name, target: 'sub' });
   }
+  // A long path scrolls the bar; the current (last) entry is the one to keep in view.
+  const crumbPath = crumbs.map((c) => c.label).join('\u0000');
+  useEffect(() => {
+    const current = crumbBar.current?.querySelector<HTMLElement>('[aria-current="page"]');
+    current?.scrollIntoView?.({ block: 'nearest', inline: 'end' });
+  }, [crumbPath]);
+
   const crumbTap = (target: Crumb) => {
     if (target === 'root') toRoot();
     else if (target === 'rayon') toRayon();
@@ -321,7 +331,7 @@ export function SousCategoryScreen() {
     <div className="acc-page" data-testid="sous-category">
       <AccueilTopBar title={<span key={title} className="cat-fade">{title}</span>} onBack={() => void route.navigator.maybePop()} />
       {crumbs.length > 0 ? (
-        <nav className="cat-crumbs" aria-label={t('categories')}>
+        <nav ref={crumbBar} className="cat-crumbs" aria-label={t('categories')}>
           {crumbs.map((c, i) => {
             const current = i === crumbs.length - 1;
             return (
