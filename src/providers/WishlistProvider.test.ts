@@ -172,8 +172,9 @@ describe('WishlistProvider', () => {
       expect(wishlist.items.map((i) => [i.id, i.productId])).toEqual([
         [301, 9102],
         [302, 9601],
+        [303, 9201],
       ]);
-      expect(storedIds()).toEqual([301, 302]);
+      expect(storedIds()).toEqual([301, 302, 303]);
       expect(notified).toBe(2);
     });
 

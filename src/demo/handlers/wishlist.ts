@@ -60,12 +60,15 @@ export function wishlistRowFor(userId: number, productId: number, id: number, ad
   };
 }
 
-/** The demo customer (account 1) starts with two wished products. */
-export const wishlistRows = demoTable<DemoWishlistRow[]>(() =>
-  [wishlistRowFor(1, 9102, 301, '2025-05-03T18:12:00+01:00'), wishlistRowFor(1, 9601, 302, '2025-05-09T10:40:00+01:00')].filter(
-    (r): r is DemoWishlistRow => r !== undefined,
-  ),
-);
+/** The demo customer (account 1) starts with three wished products: one with a picture, one "from" a price. */
+export const wishlistRows = demoTable<DemoWishlistRow[]>(() => {
+  const msemmen = wishlistRowFor(1, 9201, 303, '2025-05-11T08:05:00+01:00');
+  return [
+    wishlistRowFor(1, 9102, 301, '2025-05-03T18:12:00+01:00'),
+    wishlistRowFor(1, 9601, 302, '2025-05-09T10:40:00+01:00'),
+    msemmen ? { ...msemmen, image_url: '/demo-accueil-images/pain.svg' } : undefined,
+  ].filter((r): r is DemoWishlistRow => r !== undefined);
+});
 
 function publicItem(row: DemoWishlistRow): Json {
   const item: Json = { ...row };

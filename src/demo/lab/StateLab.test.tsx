@@ -76,7 +76,7 @@ describe('StateLab', () => {
     await user.click(screen.getByRole('button', { name: `Favori ${OIL}` }));
     await waitFor(() => expect(wishlistRows.value.some((r) => r.product_id === 9101)).toBe(false));
     await user.click(screen.getByRole('button', { name: 'Synchroniser' }));
-    await waitFor(() => expect(screen.getByRole('status', { name: 'Liste de souhaits' })).toHaveTextContent('2 produit(s)'));
+    await waitFor(() => expect(screen.getByRole('status', { name: 'Liste de souhaits' })).toHaveTextContent('3 produit(s)'));
     expect(screen.getByRole('button', { name: `Favori ${OIL}` })).toHaveAttribute('aria-pressed', 'false');
   });
 });
