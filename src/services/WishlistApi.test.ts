@@ -17,7 +17,7 @@ describe('WishlistApi against the demo backend', () => {
 
   it('lists the customer’s items oldest first', async () => {
     const items = await WishlistApi.getWishlist();
-    expect(items.map((i) => (i as { product_id: number }).product_id)).toEqual([9102, 9601]);
+    expect(items.map((i) => (i as { product_id: number }).product_id)).toEqual([9102, 9601, 9201]);
   });
 
   it('adding a product twice answers the same item with its integer id', async () => {
@@ -31,7 +31,7 @@ describe('WishlistApi against the demo backend', () => {
 
   it('removes an item and refuses an unknown one with the server’s words', async () => {
     await WishlistApi.removeFromWishlist(301);
-    expect(wishlistRows.value.map((r) => r.id)).toEqual([302]);
+    expect(wishlistRows.value.map((r) => r.id)).toEqual([302, 303]);
     await expect(WishlistApi.removeFromWishlist(301)).rejects.toMatchObject({
       statusCode: 404,
       message: 'Cet élément ne figure pas dans vos favoris.',
