@@ -72,7 +72,8 @@ describe('loading', () => {
     const log = serve({
       shop: shopJson(),
       products: async () => {
-        await delay(30);
+        // Long enough that the first four requests are seen before the reviews can follow.
+        await delay(400);
         return HttpResponse.json({ data: [], meta: { last_page: 1 } });
       },
     });
