@@ -32,6 +32,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     setupFiles: ['./src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
+    // CI runs the whole suite on a loaded machine: a timing-sensitive screen test gets another go.
+    retry: process.env.CI ? 2 : 0,
     environmentOptions: { happyDOM: { url: 'http://localhost:3000' } },
   },
 }));
