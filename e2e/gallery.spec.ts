@@ -52,6 +52,8 @@ test('every gallery section in French and in Darija', async ({ page }) => {
     if (locale === 'ar_MA') await demo(page, (d) => d.setLanguage('ar_MA'));
     await expect(page.locator('html')).toHaveAttribute('dir', locale === 'fr' ? 'ltr' : 'rtl');
     const sections = page.locator('[data-route="/demo/gallery"] section.gallery__section');
+    // The gallery comes in its own chunk: wait for it before counting its sections.
+    await expect(sections.first()).toBeVisible();
     const count = await sections.count();
     expect(count).toBeGreaterThan(20);
     for (let i = 0; i < count; i++) {
