@@ -35,7 +35,12 @@ export function OrderTimeline({ order }: { order: Order }) {
         <NuvelIcon icon={cancel_rounded} size={26} colour={MeaningColors.danger} />
         <div>
           <div style={AppText.body({ size: 15, weight: 800, colour: MeaningColors.danger })}>{t('cancelled')}</div>
-          {date ? <div style={AppText.body({ size: 12, colour: NuvelColors.mutedText })}>{date}</div> : null}
+          {date ? (
+            <div style={AppText.body({ size: 12, colour: NuvelColors.mutedText })}>
+              {/* A French date ("7 mar 2025 à 09:05"): kept in its own order inside Darija. */}
+              <bdi dir="ltr">{date}</bdi>
+            </div>
+          ) : null}
         </div>
       </div>
     );
@@ -69,7 +74,8 @@ export function OrderTimeline({ order }: { order: Order }) {
       </ol>
       {date ? (
         <div className="nv-timeline__date" style={AppText.body({ size: 12, colour: NuvelColors.mutedText })}>
-          {date}
+          {/* A French date ("7 mar 2025 à 09:05"): kept in its own order inside Darija. */}
+          <bdi dir="ltr">{date}</bdi>
         </div>
       ) : null}
     </div>
