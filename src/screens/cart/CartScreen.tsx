@@ -18,7 +18,8 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { showAmberBar } from '../../widgets/messageBars';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { PageHeader } from '../../widgets/PageHeader';
-import { amountText, SubCartCard } from './CartScreen/SubCartCard';
+import { amountText } from '../../utils/amounts';
+import { SubCartCard } from './CartScreen/SubCartCard';
 import './CartScreen/CartScreen.css';
 
 export const STOCK_MESSAGE_MS = 6000;

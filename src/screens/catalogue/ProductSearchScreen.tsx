@@ -23,6 +23,7 @@ import { NetImage } from '../../widgets/NetImage';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { showNuvelSheet } from '../../widgets/NuvelSheet';
 import { AccueilTopBar } from '../home/DiscoverScreen/AccueilTopBar';
+import { formatMad } from '../../utils/amounts';
 import {
   arrow_downward_rounded,
   arrow_upward_rounded,
@@ -33,7 +34,7 @@ import {
   tune_rounded,
 } from '../home/accueilIcons';
 import { chevron_right_rounded } from '../home/homeIcons';
-import { labelOf, madComma, shopOf, textOf, tilePrice } from '../home/catalogueFormat';
+import { labelOf, shopOf, textOf, tilePrice } from '../home/catalogueFormat';
 import {
   applyFilters,
   DEFAULT_FILTERS,
@@ -315,8 +316,8 @@ export function ProductTile({ result, onOpen, currency }: { result: Result; onOp
   const path = [labelOf(result.rayon), labelOf(result.category)].filter((s) => s !== '').join(' › ');
   const shop = shopOf(result);
   const price = tilePrice(result);
-  const amount = (n: number) => (currency === 'comma' ? madComma(n) : `${n.toFixed(2)} MAD`);
-  const oldAmount = (n: number) => (currency === 'comma' ? madComma(n) : n.toFixed(2));
+  const amount = (n: number) => (currency === 'comma' ? formatMad(n) : `${n.toFixed(2)} MAD`);
+  const oldAmount = (n: number) => (currency === 'comma' ? formatMad(n) : n.toFixed(2));
   const content = (
     <>
       <span className="cat-tile__picture">

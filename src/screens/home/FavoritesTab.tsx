@@ -24,7 +24,8 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { BoutiqueCard } from '../../widgets/shared/BoutiqueCard';
 import { useBottomNavReservedSpace } from '../../widgets/bottomNavSpace';
 import { login_rounded } from './accueilIcons';
-import { loadFailureText, madComma } from './catalogueFormat';
+import { loadFailureText } from './catalogueFormat';
+import { formatMad } from '../../utils/amounts';
 import './FavoritesTab.css';
 
 type Mode = 'products' | 'shops';
@@ -130,7 +131,7 @@ function FavoriteProductCard({ item, onRemove }: { item: WishlistItem; onRemove:
           </button>
         </div>
         {item.aPartirDe ? <span className="fv-card__from">{t('variant_from')}</span> : null}
-        <span className="fv-card__price">{madComma(item.price)}</span>
+        <span className="fv-card__price">{formatMad(item.price)}</span>
       </div>
     </article>
   );

@@ -55,8 +55,6 @@ export function tilePrice(product: Record<string, unknown>): TilePrice {
   return { fromPrice: f !== undefined, onSale, shown, old, percent };
 }
 
-/** "1234,50 MAD": two decimals, a comma, no grouping. */
-export const madComma = (n: number): string => `${n.toFixed(2).replace('.', ',')} MAD`;
 
 /** The words of a failed load: the server's, the no-answer text, or the generic one for a malformed answer. */
 export function loadFailureText(error: unknown): string {

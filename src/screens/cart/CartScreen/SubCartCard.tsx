@@ -19,13 +19,8 @@ import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { QtyButton } from '../../../widgets/QtyButton';
 import { check_circle_rounded, confirmation_number_outlined, sell_rounded, storefront_round, warning_rounded } from '../cartIcons';
 import { isMap } from '../../../utils/json';
+import { amountText, formatMad as mad } from '../../../utils/amounts';
 
-/** "64,50": two decimals and a decimal comma, without the currency. */
-export function amountText(amount: number): string {
-  return amount.toFixed(2).replace('.', ',');
-}
-
-const mad = (amount: number): string => `${amountText(amount)} MAD`;
 
 export interface SubCartCardProps {
   boutique: Boutique;
