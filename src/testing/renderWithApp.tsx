@@ -37,8 +37,15 @@ export interface RenderWithAppOptions {
   setup?: (registry: ProviderRegistry) => void;
 }
 
-/** Renders `screen` as the only route of a fresh navigator wired to the route table. */
-export async function renderWithApp(screen: ReactNode, options: RenderWithAppOptions = {}): Promise<AppHarness> {
+export interface TestState {
+  registry: ProviderRegistry;
+  auth: AuthProvider;
+  cart: CartProvider;
+  locale: LocaleProvider;
+}
+
+/** The app's state objects as the root makes them: restored cart, locale applied, session restored when a token is given. */
+export async function createTestState(options: RenderWithAppOptions = {}): Promise<TestState> {
   if (options.token) await SecureTokenService.setToken(options.token);
   const registry = new ProviderRegistry();
   const auth = new AuthProvider();
@@ -60,6 +67,12 @@ export async function renderWithApp(screen: ReactNode, options: RenderWithAppOpt
     .lazy(WishlistKey, () => new WishlistProvider())
     .lazy(FavouritesKey, () => new FavouritesProvider());
   options.setup?.(registry);
+  return { registry, auth, cart, locale };
+}
+
+/** Renders `screen` as the only route of a fresh navigator wired to the route table. */
+export async function renderWithApp(screen: ReactNode, options: RenderWithAppOptions = {}): Promise<AppHarness> {
+  const { registry, auth, cart, locale } = await createTestState(options);
 
   const navigator = new Navigator();
   navigator.setRouteFactory(routeFor);

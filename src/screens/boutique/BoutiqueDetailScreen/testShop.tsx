@@ -1,21 +1,16 @@
 /** Opens the shop page for screen tests, on the app's navigator, state objects and message bars. */
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { AuthKey, CartKey, ConnectivityKey, DisplayKey, FavouritesKey, LocaleKey, NotificationsKey, WishlistKey } from '../../../app/keys';
+import { FavouritesKey } from '../../../app/keys';
 import { MessageBarHost } from '../../../app/MessageBarHost';
-import { ProviderRegistry, RegistryProvider } from '../../../app/registry';
+import { RegistryProvider, type ProviderRegistry } from '../../../app/registry';
 import { routeFor } from '../../../app/routes';
 import { Boutique } from '../../../models/Boutique';
 import { appNavigator, NavigatorView, pageRoute } from '../../../navigation';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { CartProvider } from '../../../providers/CartProvider';
-import { ConnectivityProvider } from '../../../providers/ConnectivityProvider';
-import { DisplayPreferencesProvider } from '../../../providers/DisplayPreferencesProvider';
 import { FavouritesProvider } from '../../../providers/FavouritesProvider';
-import { LocaleProvider } from '../../../providers/LocaleProvider';
-import { NotificationsProvider } from '../../../providers/NotificationsProvider';
-import { WishlistProvider } from '../../../providers/WishlistProvider';
-import { SecureTokenService } from '../../../services/SecureTokenService';
+import { createTestState } from '../../../testing/renderWithApp';
 import { BoutiqueDetailScreen } from '../BoutiqueDetailScreen';
 
 type Json = Record<string, unknown>;
@@ -71,27 +66,12 @@ export interface OpenOptions {
 
 /** Renders the app's navigator with the shop page on top, opened with `boutique` as its argument. */
 export async function openShop(boutique: Boutique | Json | undefined, options: OpenOptions = {}): Promise<ShopHarness> {
-  if (options.token) await SecureTokenService.setToken(options.token);
-  const registry = new ProviderRegistry();
-  const auth = new AuthProvider();
-  const cart = new CartProvider();
-  const locale = new LocaleProvider();
   const favourites = new FavouritesProvider();
-  await cart.restore();
-  await locale.init();
   await favourites.load();
-  if (options.token) await auth.init();
-  const connectivity = new ConnectivityProvider();
-  connectivity.init();
-  registry
-    .set(AuthKey, auth)
-    .set(CartKey, cart)
-    .set(LocaleKey, locale)
-    .set(ConnectivityKey, connectivity)
-    .set(DisplayKey, new DisplayPreferencesProvider())
-    .set(NotificationsKey, new NotificationsProvider())
-    .set(FavouritesKey, favourites)
-    .lazy(WishlistKey, () => new WishlistProvider());
+  const { registry, auth, cart } = await createTestState({
+    ...(options.token ? { token: options.token } : {}),
+    setup: (r) => r.set(FavouritesKey, favourites),
+  });
   appNavigator.setRouteFactory(routeFor);
   appNavigator.animationsEnabled = () => false;
   void appNavigator.push(pageRoute(() => <span>avant</span>, { name: '/home' }));
