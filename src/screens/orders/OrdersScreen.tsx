@@ -29,6 +29,7 @@ import { repeat_rounded } from './orderIcons';
 import { OrdersErrorView, OrdersSpinner, StatusPill } from './orderParts';
 import { applyReorder, buildReorderEntries } from './OrdersScreen/reorder';
 import { ReorderSheet } from './OrdersScreen/ReorderSheet';
+import { LoadGeneration } from '../../utils/latestLoad';
 import './OrdersScreen/ordersScreen.css';
 
 interface ListState {
@@ -53,7 +54,7 @@ export function OrdersScreen() {
   // The scroll handler and the answers read these, never a render's copy.
   const live = useRef<ListState>(INITIAL);
   const page = useRef(1);
-  const generation = useRef(0);
+  const generation = useRef(new LoadGeneration());
   const mounted = useRef(false);
   const started = useRef(false);
   const content = useRef<HTMLDivElement>(null);
@@ -64,17 +65,17 @@ export function OrdersScreen() {
   }, []);
 
   const load = useCallback(async () => {
-    // A new generation: answers of any earlier page request are dropped.
-    const gen = ++generation.current;
+    // A new load: answers of any earlier page request are dropped.
+    const ticket = generation.current.next();
     page.current = 1;
     update({ orders: [], loading: true, loadingMore: false, hasMore: true, error: null });
     try {
       const answer = await OrderApi.getOrdersPage(1);
       const orders = answer.data.map((m) => Order.fromJson(m));
-      if (!mounted.current || gen !== generation.current) return;
+      if (!mounted.current || !ticket.isCurrent) return;
       update({ orders, hasMore: answer.hasMore, loading: false });
     } catch (e) {
-      if (!mounted.current || gen !== generation.current) return;
+      if (!mounted.current || !ticket.isCurrent) return;
       update({ error: failureOf(e), loading: false });
     }
   }, [update]);
@@ -82,18 +83,18 @@ export function OrdersScreen() {
   const loadMore = useCallback(async () => {
     const s = live.current;
     if (s.loadingMore || !s.hasMore || s.loading || s.error !== null) return;
-    const gen = generation.current;
+    const ticket = generation.current.peek();
     const next = page.current + 1;
     update({ loadingMore: true });
     try {
       const answer = await OrderApi.getOrdersPage(next);
       const orders = answer.data.map((m) => Order.fromJson(m));
-      if (!mounted.current || gen !== generation.current) return;
+      if (!mounted.current || !ticket.isCurrent) return;
       page.current = next;
       update({ orders: [...live.current.orders, ...orders], hasMore: answer.hasMore, loadingMore: false });
     } catch {
       // Silent: the same page is asked again at the next movement near the end.
-      if (!mounted.current || gen !== generation.current) return;
+      if (!mounted.current || !ticket.isCurrent) return;
       update({ loadingMore: false });
     }
   }, [update]);
