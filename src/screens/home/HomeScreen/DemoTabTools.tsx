@@ -1,40 +1,14 @@
-/**
- * Demo build only: buttons that fill and empty the cart (so the tab badge can be seen before
- * the shop page exists) and sign in the seeded accounts.
- */
+/** Demo build only: buttons on the Profil placeholder that sign in the seeded accounts. */
 import { useState } from 'react';
-import { AuthKey, CartKey } from '../../../app/keys';
-import { useRead, useWatch } from '../../../app/registry';
+import { AuthKey } from '../../../app/keys';
+import { useWatch } from '../../../app/registry';
 import { accounts, DEMO_PASSWORD } from '../../../demo/accounts';
-import { seedBoutique, seedProducts } from '../../../demo/seed/catalogue';
-import { Boutique } from '../../../models/Boutique';
-import { BoutiqueProduct } from '../../../models/BoutiqueProduct';
 
 const ROLE_LABEL: Record<string, string> = {
   customer: 'client',
   shop: 'commerçant',
   super_admin: 'administrateur',
 };
-
-export function DemoCartButtons() {
-  const cart = useRead(CartKey);
-  const addDemoLine = () => {
-    const row = seedProducts()[0];
-    const shop = row ? seedBoutique(row.boutique_id as number) : undefined;
-    if (!row || !shop) return;
-    cart.add(BoutiqueProduct.fromJson(row), Boutique.fromJson(shop));
-  };
-  return (
-    <div className="home-ph__buttons" data-demo="cart">
-      <button type="button" className="home-ph__button" onClick={addDemoLine}>
-        Démo : ajouter un article
-      </button>
-      <button type="button" className="home-ph__button" onClick={() => cart.clear()}>
-        Démo : vider le panier
-      </button>
-    </div>
-  );
-}
 
 export function DemoSignInButtons() {
   const auth = useWatch(AuthKey);

@@ -1,4 +1,4 @@
-/** The "Panier", "Favoris" and "Profil" tabs until their own screens arrive. */
+/** The "Profil" tab until the account screens arrive. */
 import { lazy, Suspense } from 'react';
 import { AuthKey } from '../../../app/keys';
 import { useWatch } from '../../../app/registry';
@@ -7,7 +7,6 @@ import { fill, useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
 
 // Demo-only tools are loaded apart, so that the real build carries none of the demo seed.
-const DemoCartButtons = __DEMO__ ? lazy(() => import('./DemoTabTools').then((m) => ({ default: m.DemoCartButtons }))) : null;
 const DemoSignInButtons = __DEMO__ ? lazy(() => import('./DemoTabTools').then((m) => ({ default: m.DemoSignInButtons }))) : null;
 
 function Placeholder({ children, testId }: { children?: React.ReactNode; testId: string }) {
@@ -21,22 +20,6 @@ function Placeholder({ children, testId }: { children?: React.ReactNode; testId:
       </div>
     </div>
   );
-}
-
-export function CartTabPlaceholder() {
-  return (
-    <Placeholder testId="cart-tab">
-      {DemoCartButtons ? (
-        <Suspense fallback={null}>
-          <DemoCartButtons />
-        </Suspense>
-      ) : null}
-    </Placeholder>
-  );
-}
-
-export function FavoritesTabPlaceholder() {
-  return <Placeholder testId="favorites-tab" />;
 }
 
 export function ProfileTabPlaceholder() {
