@@ -23,7 +23,7 @@ test('the production build starts without the demo backend or its tools', async 
     if (r.url().includes('mockServiceWorker')) workerRequests.push(r.url());
   });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
-  await page.goto('http://127.0.0.1:4174/?demo');
+  await page.goto(`http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}/?demo`);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Démo' })).toHaveCount(0);
   expect(await page.evaluate(() => window.nuveltanoDemo)).toBeUndefined();
