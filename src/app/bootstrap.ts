@@ -10,7 +10,7 @@ import { setSystemBarsColor } from '../platform/SystemBars';
 import { AuthProvider } from '../providers/AuthProvider';
 import { CartProvider } from '../providers/CartProvider';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
-import { CheckoutProvider } from '../providers/CheckoutProvider';
+import { CheckoutProvider, keyOwnerOf } from '../providers/CheckoutProvider';
 import { ConnectivityProvider } from '../providers/ConnectivityProvider';
 import { DisplayPreferencesProvider } from '../providers/DisplayPreferencesProvider';
 import { FavouritesProvider } from '../providers/FavouritesProvider';
@@ -98,7 +98,8 @@ export async function startApp(): Promise<AppStart> {
   await cart.restore();
   registry.set(CartKey, cart);
   // Made once: it outlives every checkout screen, with the shops' pending order keys.
-  registry.set(CheckoutKey, new CheckoutProvider(cart));
+  // Its keys are the session's: the clearing of a session forgets them.
+  registry.set(CheckoutKey, new CheckoutProvider(cart, keyOwnerOf(auth)));
 
   const locale = new LocaleProvider();
   const connectivity = new ConnectivityProvider();

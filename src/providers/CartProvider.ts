@@ -39,6 +39,15 @@ export interface FulfilmentOptions {
 
 class UnreadableCart extends Error {}
 
+/**
+ * Shop id → that shop's lines as an order body writes them (JSON text), for the lines of one
+ * written copy of the cart. A shop without lines is absent.
+ */
+export type CartFingerprints = ReadonlyMap<number, string>;
+
+/** The fingerprint of a shop that has no line in the cart. */
+export const NO_LINES = '[]';
+
 export { CartStockRefreshResult };
 
 /** What the checkout collected; the per-shop maps are keyed by shop id. */
@@ -128,6 +137,8 @@ export class CartProvider extends ChangeNotifier {
   private readonly lines = new Map<string, CartItem>();
   /** Shop id → applied coupon. Memory only. */
   private readonly coupons = new Map<number, BoutiqueCoupon>();
+  private readonly storedListeners = new Set<(written: CartFingerprints) => void>();
+  private writes = 0;
 
   // ---- Reading ----
 
@@ -251,6 +262,20 @@ export class CartProvider extends ChangeNotifier {
   /** "1234,50 MAD". */
   get formattedTotal(): string {
     return formatMad(this.grandTotal);
+  }
+
+  /** The shop's lines as the order body writes them; `NO_LINES` once the shop has left the cart. */
+  fingerprintOf(boutiqueId: number): string {
+    return JSON.stringify(this.linesOf(boutiqueId).map((line) => line.toOrderPayload()));
+  }
+
+  /**
+   * Runs after each copy of the cart has reached the phone's store, with the lines that copy
+   * holds: what a reload would bring back from then on.
+   */
+  onStored(listener: (written: CartFingerprints) => void): () => void {
+    this.storedListeners.add(listener);
+    return () => this.storedListeners.delete(listener);
   }
 
   // ---- Changing ----
@@ -456,13 +481,29 @@ export class CartProvider extends ChangeNotifier {
    * cart in memory stays authoritative. Never rejects.
    */
   protected save(): Promise<void> {
+    const written = new Map<number, string>();
+    for (const shop of this.boutiques) written.set(shop.id, this.fingerprintOf(shop.id));
+    const thisWrite = ++this.writes;
     const write =
       this.lines.size === 0
         ? platform.prefs.remove(CART_KEY)
         : platform.prefs.set(CART_KEY, JSON.stringify({ items: this.items.map((line) => line.toJson()) }));
-    return write.catch((error: unknown) => {
-      logger.warn('cart: copy not written', { lines: this.lines.size, error: error instanceof Error ? error.name : 'unknown' });
-    });
+    return write.then(
+      () => {
+        // A later copy is on its way: what the store holds is told when that one lands.
+        if (thisWrite !== this.writes) return;
+        for (const listener of [...this.storedListeners]) {
+          try {
+            listener(written);
+          } catch (error) {
+            ChangeNotifier.onListenerError(error);
+          }
+        }
+      },
+      (error: unknown) => {
+        logger.warn('cart: copy not written', { lines: this.lines.size, error: error instanceof Error ? error.name : 'unknown' });
+      },
+    );
   }
 
   private changed(): void {

@@ -215,6 +215,13 @@ export function CheckoutScreen() {
     });
   };
 
+  const signInFromBanner = () => {
+    // The same customer finishing the same order: the guest's order keys go with the sign-in.
+    const guestCheckout = route.route;
+    checkout.handOverGuestKeysAtSignIn(() => guestCheckout.isActive);
+    void route.navigator.pushNamed(RouteNames.login);
+  };
+
   const chooseType = (type: 'delivery' | 'store') => {
     checkout.setDeliveryType(type);
     void loadSlots(type === 'store' ? 'pickup' : 'delivery');
@@ -258,7 +265,7 @@ export function CheckoutScreen() {
                 <strong>{t('guest_fast_order')}</strong>
                 <span>{t('guest_login_prompt')}</span>
               </div>
-              <button type="button" className="ck-text-button" onClick={() => void route.navigator.pushNamed(RouteNames.login)}>
+              <button type="button" className="ck-text-button" onClick={signInFromBanner}>
                 {t('login')}
               </button>
             </div>

@@ -3,9 +3,13 @@
  * the demo backend with the real cart, checkout state and gateway, under scripted and random
  * failures, and the server-side invariants are checked after every round.
  */
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_CUSTOMER_TOKEN } from '../../../demo/accounts';
+import { DEMO_CUSTOMER_TOKEN, DEMO_PASSWORD } from '../../../demo/accounts';
+import { api } from '../../../demo/envelope';
+import { server } from '../../../demo/node';
 import {
+  checkoutOrders,
   checkoutRows,
   checkoutShops,
   setOrderFlakyPlan,
@@ -13,11 +17,15 @@ import {
   setOrderTimeoutHoldMs,
   storedOrders,
   type OrderOutcome,
+  type StoredOrder,
 } from '../../../demo/handlers/checkout';
 import { Boutique } from '../../../models/Boutique';
 import { BoutiqueProduct } from '../../../models/BoutiqueProduct';
+import { platform } from '../../../platform';
+import { MemoryPrefsBackend, PrefsStore } from '../../../platform/PrefsStore';
+import { AuthProvider } from '../../../providers/AuthProvider';
 import { CartProvider } from '../../../providers/CartProvider';
-import { CheckoutProvider } from '../../../providers/CheckoutProvider';
+import { CheckoutProvider, keyOwnerOf, PENDING_KEYS_PREF, type KeyOwnerSource } from '../../../providers/CheckoutProvider';
 import { ApiService } from '../../../services/ApiService';
 import { SecureTokenService } from '../../../services/SecureTokenService';
 import { newRunningTotals, submitCheckout, type CheckoutAnswers } from './submitCheckout';
@@ -96,6 +104,14 @@ describe.each([
     if (signedIn) await SecureTokenService.setToken(DEMO_CUSTOMER_TOKEN);
   });
 
+  // The signed-in customer's keys are theirs; a guest's are the guest's.
+  const session: KeyOwnerSource = {
+    owner: () => (signedIn ? 'user:1' : 'guest'),
+    addListener: () => {},
+    removeListener: () => {},
+    onSessionCleared: () => () => {},
+  };
+
   async function round(cart: CartProvider, checkout: CheckoutProvider, plan: OrderOutcome[]) {
     setOrderFlakyPlan(plan);
     // Every round is a freshly opened checkout: new screen totals, the same provider.
@@ -104,7 +120,7 @@ describe.each([
 
   it('a scripted run of failures ends with one order per shop', async () => {
     const cart = fillCart();
-    const checkout = new CheckoutProvider(cart);
+    const checkout = new CheckoutProvider(cart, session);
     const rounds: Array<{ plan: OrderOutcome[]; left: number[]; error: string | undefined }> = [
       { plan: ['ok', '500', 'timeout', 'network'], left: [82, 83, 84], error: TEXT.network },
       { plan: ['422', 'ok', 'ok'], left: [82], error: TEXT['422'] },
@@ -132,7 +148,7 @@ describe.each([
     ['a dropped answer after the order was stored', 'drop'],
   ])('%s, then a reload and a retry, still makes one order', async (_, fault) => {
     const cart = fillCart();
-    const first = new CheckoutProvider(cart);
+    const first = new CheckoutProvider(cart, session);
     await round(cart, first, ['ok', fault, 'ok', 'ok']);
     expect(storedOrders()).toHaveLength(4);
     expect(cart.boutiques.map((b) => b.id)).toEqual([82]);
@@ -140,7 +156,7 @@ describe.each([
     first.dispose();
 
     // As after a reload: a new provider reads the kept keys from the preferences store.
-    const reloaded = new CheckoutProvider(cart);
+    const reloaded = new CheckoutProvider(cart, session);
     expect(reloaded.keptKeyOf(82)).toBe(key);
     const outcome = await round(cart, reloaded, []);
     expect(outcome.kind).toBe('done');
@@ -151,7 +167,7 @@ describe.each([
 
   it('a seeded random mix of faults never stores an order twice', async () => {
     const cart = fillCart();
-    const checkout = new CheckoutProvider(cart);
+    const checkout = new CheckoutProvider(cart, session);
     setOrderFlakyRandom(20270101);
     let previousKeys = new Map<number, string | undefined>();
     for (let i = 0; i < 12 && cart.isNotEmpty; i++) {
@@ -167,4 +183,126 @@ describe.each([
     const shops = storedOrders().map((o) => (o.boutique as { id: number }).id);
     expect(shops.sort()).toEqual(IDS);
   }, 20_000);
+
+  /**
+   * The phone dies at one moment of a submission: just after any write to its store, or just
+   * as any post leaves. Posts sent later never leave it; the ones already sent reach the server.
+   * The app then starts again from what the store held at that moment and the customer confirms.
+   */
+  async function reloadAt(cut: number, plan: OrderOutcome[]): Promise<number> {
+    checkoutOrders.set([]);
+    const backend = new MemoryPrefsBackend();
+    platform.prefs = new PrefsStore(backend);
+    platform.prefs.startEmpty();
+    const cart = fillCart();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    let points = 0;
+    let snapshot: Map<string, string> | undefined;
+    const point = () => {
+      if (points++ === cut) snapshot = new Map(backend.data);
+    };
+    const write = backend.write.bind(backend);
+    const remove = backend.delete.bind(backend);
+    backend.write = (key, value) => write(key, value).then(point);
+    backend.delete = (key) => remove(key).then(point);
+    const leaving = () => {
+      if (snapshot !== undefined) return HttpResponse.error();
+      point();
+      return undefined;
+    };
+    server.use(http.post(api('/orders'), leaving), http.post(api('/orders/guest'), leaving));
+    await round(cart, new CheckoutProvider(cart, session), plan);
+    server.resetHandlers();
+    if (snapshot === undefined) return points;
+
+    // The restart: the store as it was, a new cart, a new checkout state.
+    const restarted = new MemoryPrefsBackend();
+    for (const [key, value] of snapshot) restarted.data.set(key, value);
+    platform.prefs = new PrefsStore(restarted);
+    const cartAgain = new CartProvider();
+    await cartAgain.restore();
+    if (cartAgain.isNotEmpty) {
+      const outcome = await round(cartAgain, new CheckoutProvider(cartAgain, session), []);
+      expect(outcome.kind).toBe('done');
+    }
+    const shops = storedOrders().map((o) => (o.boutique as { id: number }).id);
+    const keys = storedOrders().map((o) => o.idempotency_key);
+    expect(new Set(keys).size, `reload at point ${cut}`).toBe(keys.length);
+    expect([...shops].sort(), `reload at point ${cut}`).toEqual(IDS);
+    return points;
+  }
+
+  it.each<[string, OrderOutcome[]]>([
+    ['every post answered', []],
+    ['the second answer lost after the order was stored', ['ok', 'drop']],
+  ])('a reload at any moment of a submission, then a confirmation, makes one order per shop (%s)', async (_, plan) => {
+    const points = await reloadAt(-1, plan);
+    expect(points).toBeGreaterThan(IDS.length * 2);
+    for (let cut = 0; cut < points; cut++) await reloadAt(cut, plan);
+  });
+});
+
+describe('order keys belong to the session that made them', () => {
+  beforeEach(() => {
+    checkoutShops.value.push(shopJson(81, 0));
+    checkoutRows.value.push(rowJson(81));
+    ApiService.timeouts.jsonMs = 120;
+    setOrderTimeoutHoldMs(200);
+  });
+
+  /** One shop in the cart, posted once with its answer lost after the server stored it. */
+  async function lostAnswer(auth: AuthProvider) {
+    const cart = new CartProvider();
+    cart.add(BoutiqueProduct.fromJson(rowJson(81)), Boutique.fromJson(shopJson(81, 0)));
+    const checkout = new CheckoutProvider(cart, keyOwnerOf(auth));
+    setOrderFlakyPlan(['timeout']);
+    const isGuest = auth.status !== 'authenticated';
+    expect((await submitCheckout({ cart, checkout, isGuest, answers, totals: newRunningTotals() })).kind).toBe('failed');
+    expect(storedOrders()).toHaveLength(1);
+    const key = storedOrders()[0]?.idempotency_key;
+    expect(checkout.keptKeyOf(81)).toBe(key);
+    return { cart, checkout, key };
+  }
+
+  const confirm = (auth: AuthProvider, cart: CartProvider, checkout: CheckoutProvider) =>
+    submitCheckout({ cart, checkout, isGuest: auth.status !== 'authenticated', answers, totals: newRunningTotals() });
+
+  it.each<[string, string | undefined, StoredOrder['owner']]>([
+    ['another customer signs in', 'omar@demo.ma', { user_id: 6 }],
+    ['a guest goes on', undefined, { guest: true }],
+  ])('after a sign-out, when %s, the same cart is ordered under a new key as their own order', async (_, next, owner) => {
+    const auth = new AuthProvider();
+    expect(await auth.login('salma@demo.ma', DEMO_PASSWORD)).toBe(true);
+    const { cart, checkout, key } = await lostAnswer(auth);
+
+    await auth.logout();
+    expect(platform.prefs.has(PENDING_KEYS_PREF)).toBe(false);
+    if (next !== undefined) expect(await auth.login(next, DEMO_PASSWORD)).toBe(true);
+    const outcome = await confirm(auth, cart, checkout);
+
+    expect(storedOrders()).toHaveLength(2);
+    const [first, second] = storedOrders() as [StoredOrder, StoredOrder];
+    expect(second.idempotency_key).not.toBe(key);
+    expect(second.owner).toEqual(owner);
+    expect(outcome.kind === 'done' && outcome.confirmation.orderNumber).toBe(second.order_number);
+    expect(second.order_number).not.toBe(first.order_number);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['from the checkout banner keeps the key: the order it already placed', true, 1],
+    ['once that checkout is closed gets a new key', false, 2],
+  ])('a guest who signs in %s', async (_, checkoutStillOpen, orders) => {
+    const auth = new AuthProvider();
+    const { cart, checkout, key } = await lostAnswer(auth);
+
+    checkout.handOverGuestKeysAtSignIn(() => checkoutStillOpen);
+    expect(await auth.login('salma@demo.ma', DEMO_PASSWORD)).toBe(true);
+    const outcome = await confirm(auth, cart, checkout);
+
+    expect(outcome.kind).toBe('done');
+    expect(storedOrders()).toHaveLength(orders);
+    expect(storedOrders().at(-1)?.idempotency_key === key).toBe(checkoutStillOpen);
+    expect(cart.isEmpty).toBe(true);
+  });
 });

@@ -140,6 +140,9 @@ export async function submitCheckout(input: SubmitInput): Promise<SubmitOutcome>
     try {
       const data = isGuest ? await OrderApi.createOrderGuest(body) : await OrderApi.createOrder(body);
       succeeded.add(shopId);
+      // At once, not after the other posts: a reload meanwhile must not find the shop still in
+      // the stored cart. Its stored key goes only once that copy is written (CheckoutProvider).
+      cart.clearBoutique(shopId);
       checkout.dropKey(shopId);
       totals.total += answeredTotal(data) ?? cartAmounts.get(shopId) ?? 0;
       totals.count += 1;
@@ -161,7 +164,6 @@ export async function submitCheckout(input: SubmitInput): Promise<SubmitOutcome>
 
   const failed = bodies.length - succeeded.size > 0;
   if (failed) {
-    for (const shopId of succeeded) cart.clearBoutique(shopId);
     const error = lastFailure !== undefined && lastFailure !== '' ? lastFailure : t('ck_order_error');
     checkout.setLoading(false);
     checkout.setError(error);
@@ -180,7 +182,6 @@ export async function submitCheckout(input: SubmitInput): Promise<SubmitOutcome>
     recapLines,
   };
   checkout.reset();
-  for (const shopId of succeeded) cart.clearBoutique(shopId);
   input.onDone?.(confirmation);
   return { kind: 'done', confirmation };
 }
