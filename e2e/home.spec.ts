@@ -56,7 +56,8 @@ test('the customer home: tabs, the Découvrir list, its filters and search, and 
   await demo(page, (d) => d.signOut());
   await demo(page, (d) => d.signIn('youssef@demo.ma'));
   // A shop manager gets the console in place of the customer tabs.
-  await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Onglets de la console' })).toBeVisible();
+  await expect(page.getByRole('navigation')).toHaveCount(1);
   await expectRoute(page, '/home');
 });
 

@@ -31,6 +31,8 @@ const ProductSearchScreen = lazy(() => import('../screens/catalogue/ProductSearc
 const SousCategoryScreen = lazy(() => import('../screens/catalogue/SousCategoryScreen'));
 const CheckoutScreen = lazy(() => import('../screens/checkout/CheckoutScreen'));
 const OrderConfirmationScreen = lazy(() => import('../screens/checkout/OrderConfirmationScreen'));
+// The merchant console: never part of a customer's first download.
+const ManagerScreen = lazy(() => import('../screens/manager/ManagerScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -65,7 +67,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/become-merchant': { build: coming },
   '/seller/pending': { build: coming },
   '/seller/rejected': { build: coming },
-  '/manager': { build: coming, guard: 'manager' },
+  '/manager': { build: () => <ManagerScreen />, guard: 'manager' },
   '/manager/custom-product': { build: coming, guard: 'manager' },
   '/admin': { build: coming, guard: 'admin' },
   '/profile': { build: coming },

@@ -1,8 +1,16 @@
-/** The merchant's shops: choosing the active one. */
+/** The merchant's shops: the list, and choosing the active one. */
+import { AppConstants } from '../constants';
+import type { JsonMap } from '../utils/json';
+import { ApiService } from './ApiService';
 import { FeatureService } from './FeatureService';
 import { StorageService } from './StorageService';
 
 export class MultiBoutiqueApi {
+  /** The merchant's shops ("data": "boutiques", "active_id", "maximum", "peut_ajouter"; "types"): the whole answer. */
+  static resume(): Promise<JsonMap> {
+    return ApiService.get(`${AppConstants.apiBase}/manager/boutiques`);
+  }
+
   /**
    * Makes `id` the active shop: every later authenticated call carries it as "X-Boutique-Id".
    * Sends no request. The flags of the previous shop are dropped, so the console reloads its own.

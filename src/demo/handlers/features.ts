@@ -70,7 +70,7 @@ function catalog(flags: Record<string, boolean>): Array<Record<string, unknown>>
   }));
 }
 
-function featuresOf(shopId: number): Record<string, unknown> {
+export function featuresOf(shopId: number): Record<string, unknown> {
   const full = shopId === 5 || trials.value.has(shopId);
   const data: Record<string, boolean> = {};
   for (const flag of ALL_FLAGS) data[flag] = full || STARTER_FLAGS.has(flag);
@@ -86,8 +86,8 @@ function featuresOf(shopId: number): Record<string, unknown> {
   return answer;
 }
 
-/** The shop the request acts for, or a refusal. */
-function shopOf(request: Request): number | Response {
+/** The shop a "/manager" request acts for ("X-Boutique-Id", else the merchant's first shop), or a refusal. */
+export function shopOf(request: Request): number | Response {
   const account = accountOf(request);
   if (!account) return unauthorized();
   if (account.role !== 'shop') return message(403, 'Accès réservé aux commerçants.');

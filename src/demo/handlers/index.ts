@@ -20,7 +20,9 @@ import { handlers as checkout } from './checkout';
 import { handlers as scenario } from '../scenarios';
 import { handlers as accueil } from './accueil';
 import { handlers as accueilScenario } from '../accueilScenarios';
+import { handlers as managerScenario } from '../managerScenarios';
+import { handlers as manager } from './manager';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...checkout, ...scenario, ...accueilScenario, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...boutiqueDetail, ...product, ...shared];
+export const handlers: RequestHandler[] = [...checkout, ...scenario, ...accueilScenario, ...managerScenario, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...boutiqueDetail, ...product, ...shared];

@@ -118,7 +118,14 @@ describe('HomeScreen role switch', () => {
     if (what === 'customer tabs') {
       expect(screen.getByRole('navigation')).toBeInTheDocument();
       expect(consoleKind()).toBeNull();
-    } else if (what === 'manager' || what === 'admin') {
+    } else if (what === 'manager') {
+      // The merchant console replaces the customer tabs with its own bar.
+      await waitFor(() => expect(consoleKind()).toBe(what));
+      const consolePage = document.querySelector<HTMLElement>('[data-console]')!;
+      const bar = await within(consolePage).findByRole('navigation', { name: 'Onglets de la console' });
+      expect(within(bar).getByRole('button', { name: 'Ma journée' })).toBeInTheDocument();
+      expect(screen.getAllByRole('navigation')).toHaveLength(1);
+    } else if (what === 'admin') {
       // The console's page loads lazily; the kept-alive "Profil" stand-in carries the same
       // title, so wait for the console itself before reading its text.
       await waitFor(() => expect(consoleKind()).toBe(what));

@@ -1,7 +1,7 @@
 /** Test kit of the home screens: the real session, cart and inbox over the demo backend. */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AuthKey, CartKey, FavouritesKey, NotificationsKey, WishlistKey } from '../../app/keys';
+import { AuthKey, CartKey, DisplayKey, FavouritesKey, NotificationsKey, WishlistKey } from '../../app/keys';
 import { ProviderRegistry, RegistryProvider } from '../../app/registry';
 import { installRouteTable } from '../../app/routes';
 import { Navigator } from '../../navigation/Navigator';
@@ -9,6 +9,7 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { pageRoute } from '../../navigation/Route';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { CartProvider } from '../../providers/CartProvider';
+import { DisplayPreferencesProvider } from '../../providers/DisplayPreferencesProvider';
 import { NotificationsProvider } from '../../providers/NotificationsProvider';
 import { FavouritesProvider } from '../../providers/FavouritesProvider';
 import { WishlistProvider } from '../../providers/WishlistProvider';
@@ -32,7 +33,9 @@ export function renderKit(kit: HomeKit, { initialRoute = '/home', page }: { init
   if (page) void kit.nav.push(pageRoute(page, { name: '/test' }));
   const registry = new ProviderRegistry().set(AuthKey, kit.auth).set(CartKey, kit.cart).set(NotificationsKey, kit.notifications)
     .lazy(WishlistKey, () => new WishlistProvider())
-    .lazy(FavouritesKey, () => new FavouritesProvider());
+    .lazy(FavouritesKey, () => new FavouritesProvider())
+    // The merchant console takes its display settings from the server.
+    .lazy(DisplayKey, () => new DisplayPreferencesProvider());
   return render(
     <RegistryProvider registry={registry}>
       <NavigatorView navigator={kit.nav} {...(page ? {} : { initialRoute })} />

@@ -5,12 +5,13 @@
 import { lazy } from 'react';
 import { appNavigator } from '../../navigation/Navigator';
 import { pageRoute } from '../../navigation/Route';
+import { openManagerPage } from '../../screens/manager/consoleScreens';
 
 const ComingPage = lazy(() => import('../../screens/ComingPage'));
 
-/** `ManagerCreditsScreen`, the credits wallet; resolves once it is closed. */
+/** `ManagerCreditsScreen`, the credits wallet, from the console's page registry; resolves once it is closed. */
 export function pushManagerCreditsScreen(): Promise<unknown> {
-  return appNavigator.push(pageRoute(() => <ComingPage />, { arguments: { screen: 'ManagerCreditsScreen' } }));
+  return openManagerPage('ManagerCreditsScreen');
 }
 
 /** The conversation thread just started with a shop. */

@@ -1,0 +1,172 @@
+/**
+ * Demo backend: the merchant console's dashboard, profile, shops and orders, for the shop the
+ * request acts for (`shopOf`, with the same refusals as the features). Order lines are
+ * validated one by one or all at once while the order is pending; its status moves one step
+ * at a time, or to "cancelled" from "pending" or "confirmed".
+ */
+import { http, HttpResponse } from 'msw';
+import { api, message, ok } from '../envelope';
+import { demoTable, newDemoId } from '../store';
+import { newManagerOrder, seedManagerOrders, seedManagerShops, type ManagerShopState } from '../seed/manager';
+import { seedBoutiques } from '../seed/catalogue';
+import { shopOf } from './features';
+
+type Json = Record<string, unknown>;
+
+export const managerShops = demoTable(seedManagerShops);
+export const managerOrders = demoTable(() => seedManagerOrders());
+
+const STEPS = ['pending', 'confirmed', 'processing', 'shipped', 'delivered'];
+
+function shopState(shop: number): ManagerShopState | undefined {
+  return managerShops.value[shop];
+}
+
+function ordersOf(shop: number): Json[] {
+  return managerOrders.value.filter((o) => (o.boutique as Json | undefined)?.id === shop);
+}
+
+function orderOf(shop: number, id: string | readonly string[] | undefined): Json | undefined {
+  const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
+  return ordersOf(shop).find((o) => o.id === n);
+}
+
+function itemsOf(order: Json): Json[] {
+  return Array.isArray(order.items) ? (order.items as Json[]) : [];
+}
+
+/** Adds a pending order, created now, to a shop; gives its id. */
+export function addManagerOrder(shop: number): number {
+  const id = newDemoId();
+  managerOrders.value.unshift(newManagerOrder(id, shop, id));
+  return id;
+}
+
+/** The newest pending order of a shop, if any. */
+export function newestPendingOrder(shop: number): number | undefined {
+  const pending = ordersOf(shop).filter((o) => o.status === 'pending');
+  pending.sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+  return pending[0]?.id as number | undefined;
+}
+
+/** Sets a shop's manual closing in the store; gives the new profile. */
+export function setShopClosed(shop: number, closed: boolean): Json | undefined {
+  const state = shopState(shop);
+  if (!state) return undefined;
+  state.profile = { ...state.profile, is_manually_closed: closed };
+  return state.profile;
+}
+
+function dashboardOf(shop: number, state: ManagerShopState): Json {
+  const pending = ordersOf(shop).filter((o) => o.status === 'pending').length;
+  const profile = state.profile;
+  return {
+    stats: { ...state.stats, commandes_pending: pending },
+    credits: state.credits,
+    to_process: { orders_pending: pending, ...state.toProcess },
+    recent_reviews: state.recentReviews,
+    boutique: { id: shop, name: profile.name, slug: profile.slug, is_manually_closed: profile.is_manually_closed },
+  };
+}
+
+export const handlers = [
+  http.get(api('/manager/dashboard'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const state = shopState(shop);
+    if (!state) return message(404, 'Boutique introuvable.');
+    return HttpResponse.json(dashboardOf(shop, state));
+  }),
+
+  http.get(api('/manager/profile'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const state = shopState(shop);
+    return state ? ok(state.profile) : message(404, 'Boutique introuvable.');
+  }),
+
+  http.patch(api('/manager/profile'), async ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const state = shopState(shop);
+    if (!state) return message(404, 'Boutique introuvable.');
+    const body = (await request.json().catch(() => ({}))) as Json;
+    if ('is_manually_closed' in body) {
+      if (typeof body.is_manually_closed !== 'boolean') return message(422, 'Valeur invalide.');
+      if (state.profile.is_active === false) return message(422, 'Votre boutique est désactivée.');
+      setShopClosed(shop, body.is_manually_closed);
+    }
+    return ok(state.profile);
+  }),
+
+  http.get(api('/manager/boutiques'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const boutiques = seedBoutiques()
+      .filter((b) => b.id === 5 || b.id === 6)
+      .map((b) => ({ id: b.id, name: b.name, slug: b.slug, logo_url: b.logo_url ?? null, category: b.category ?? null }));
+    return HttpResponse.json({
+      data: { boutiques, active_id: shop, maximum: 3, peut_ajouter: true },
+      types: [
+        { slug: 'mode', name: 'Mode' },
+        { slug: 'patisserie', name: 'Pâtisserie' },
+      ],
+    });
+  }),
+
+  http.get(api('/manager/orders'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const status = new URL(request.url).searchParams.get('status');
+    const rows = ordersOf(shop).filter((o) => status === null || o.status === status);
+    return ok(rows);
+  }),
+
+  http.post(api('/manager/orders/:id/items/approve-all'), ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const order = orderOf(shop, params.id);
+    if (!order) return message(404, 'Commande introuvable.');
+    if (order.status !== 'pending') return message(422, 'Commande déjà traitée');
+    let count = 0;
+    for (const item of itemsOf(order)) {
+      if (item.validation_status !== 'pending') continue;
+      item.validation_status = 'approved';
+      count++;
+    }
+    return HttpResponse.json({ message: 'Articles validés.', count });
+  }),
+
+  http.post(api('/manager/orders/:id/items/:itemId/validate'), async ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const order = orderOf(shop, params.id);
+    if (!order) return message(404, 'Commande introuvable.');
+    if (order.status !== 'pending') return message(422, 'Commande déjà traitée');
+    const itemId = typeof params.itemId === 'string' && /^\d+$/.test(params.itemId) ? Number(params.itemId) : NaN;
+    const item = itemsOf(order).find((i) => i.id === itemId);
+    if (!item) return message(404, 'Article introuvable.');
+    const body = (await request.json().catch(() => ({}))) as Json;
+    if (body.status !== 'approved' && body.status !== 'rejected') return message(422, 'Statut invalide.');
+    item.validation_status = body.status;
+    item.rejection_reason = body.status === 'rejected' && typeof body.rejection_reason === 'string' ? body.rejection_reason : null;
+    return HttpResponse.json({ message: 'Article mis à jour.', data: item });
+  }),
+
+  http.patch(api('/manager/orders/:id/status'), async ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const order = orderOf(shop, params.id);
+    if (!order) return message(404, 'Commande introuvable.');
+    const body = (await request.json().catch(() => ({}))) as Json;
+    const from = String(order.status);
+    const to = body.status;
+    const forward = typeof to === 'string' && STEPS.indexOf(to) === STEPS.indexOf(from) + 1 && STEPS.includes(from);
+    const cancel = to === 'cancelled' && (from === 'pending' || from === 'confirmed');
+    if (!forward && !cancel) return message(422, 'Transition invalide');
+    order.status = to;
+    order.status_label = to;
+    if (cancel && typeof body.cancellation_reason === 'string') order.cancellation_reason = body.cancellation_reason;
+    return ok(order, { message: 'Statut mis à jour.' });
+  }),
+];

@@ -1,0 +1,178 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../demo/envelope';
+import { managerScenario } from '../../demo/managerScenarios';
+import { server } from '../../demo/node';
+import { setMotion, type Motion } from '../../platform/Motion';
+import { FeatureService } from '../../services/FeatureService';
+import { StorageService } from '../../services/StorageService';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { ManagerScreen } from './ManagerScreen';
+import { ManagerConsole } from './ManagerScreen/ManagerConsole';
+
+const MERCHANT = { token: 'demo-token-merchant' };
+
+const consoleBar = () => within(screen.getByRole('navigation', { name: 'Onglets de la console' }));
+const barLabels = () => consoleBar().getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const shownTab = () => document.querySelector('.mgr-tab[data-active="true"]')?.getAttribute('data-tab');
+
+function countCalls(method: 'get' | 'post' | 'patch', path: string): () => number {
+  let calls = 0;
+  server.use(
+    http[method](api(path), () => {
+      calls++;
+      return undefined;
+    }),
+  );
+  return () => calls;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ManagerScreen tabs', () => {
+  it('shows the tabs of the shop layout in its order, and the default list for a shop without layout', async () => {
+    await renderWithApp(<ManagerScreen />, MERCHANT);
+    await screen.findByRole('navigation', { name: 'Onglets de la console' });
+    expect(barLabels()).toEqual(['Ma journée', 'Commandes', 'Catalogue', 'Messages', 'Activité', 'Ma boutique']);
+    expect(consoleBar().getByRole('button', { name: 'Ma journée' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('gives shop 6 the default tabs', async () => {
+    await StorageService.setBoutiqueActive(6);
+    await renderWithApp(<ManagerScreen />, MERCHANT);
+    await screen.findByRole('navigation', { name: 'Onglets de la console' });
+    expect(barLabels()).toEqual(['Ma journée', 'Commandes', 'Catalogue', 'Messages']);
+  });
+
+  it('puts the agenda first when it is the home', async () => {
+    server.use(...managerScenario('layout-agenda'));
+    await renderWithApp(<ManagerScreen />, MERCHANT);
+    await screen.findByRole('navigation', { name: 'Onglets de la console' });
+    expect(barLabels()[0]).toBe('Mon agenda');
+  });
+
+  it('shows a later tab as its placeholder, and tabs keep their place in the stack', async () => {
+    await renderWithApp(<ManagerScreen />, MERCHANT);
+    await screen.findByRole('navigation', { name: 'Onglets de la console' });
+    await userEvent.click(consoleBar().getByRole('button', { name: 'Commandes' }));
+    expect(shownTab()).toBe('orders');
+    const orders = document.querySelector<HTMLElement>('.mgr-tab[data-tab="orders"]')!;
+    expect(within(orders).getByRole('heading', { name: 'Commandes' })).toBeInTheDocument();
+    expect(within(orders).getByText('Bientôt disponible')).toBeInTheDocument();
+    // The hidden tabs stay mounted, out of reach.
+    expect(document.querySelectorAll('.mgr-tab')).toHaveLength(6);
+    expect(document.querySelectorAll('.mgr-tab[inert][aria-hidden="true"]')).toHaveLength(5);
+  });
+
+  it('takes the display settings from the server once', async () => {
+    const displayCalls = countCalls('get', '/preferences/display');
+    await renderWithApp(<ManagerScreen />, MERCHANT);
+    await screen.findByRole('navigation', { name: 'Onglets de la console' });
+    await waitFor(() => expect(displayCalls()).toBe(1));
+    await userEvent.click(consoleBar().getByRole('button', { name: 'Messages' }));
+    await act(() => delay(50));
+    expect(displayCalls()).toBe(1);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('switching tabs with reduced motion %s runs %i fade', async (reduced, fades) => {
+    const animate = vi.fn();
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+    Element.prototype.animate = animate;
+    const still: Motion = { reduced: () => reduced };
+    setMotion(still);
+    try {
+      await renderWithApp(<ManagerScreen />, MERCHANT);
+      await screen.findByRole('navigation', { name: 'Onglets de la console' });
+      expect(animate).not.toHaveBeenCalled();
+      await userEvent.click(consoleBar().getByRole('button', { name: 'Catalogue' }));
+      expect(animate).toHaveBeenCalledTimes(fades);
+      if (fades) expect(animate.mock.calls[0]).toEqual([[{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'cubic-bezier(0, 0, 0.58, 1)' }]);
+    } finally {
+      setMotion({ reduced: () => true });
+      if (original) Object.defineProperty(Element.prototype, 'animate', original);
+      else delete (Element.prototype as Partial<Element>).animate;
+    }
+  });
+});
+
+describe('ManagerScreen layout load', () => {
+  it.each([
+    ['a server error', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+    ['an answer without flags', () => HttpResponse.json({ data: [] })],
+  ])('shows the error page after %s, and "Réessayer" recovers', async (_, reply) => {
+    server.use(http.get(api('/manager/features'), reply, { once: true }));
+    await renderWithApp(<ManagerScreen />, MERCHANT);
+    const page = await screen.findByRole('alert');
+    expect(within(page).getByText('Impossible de charger vos données')).toBeInTheDocument();
+    expect(within(page).getByText('Vérifiez votre connexion et réessayez.')).toBeInTheDocument();
+    await userEvent.click(within(page).getByRole('button', { name: 'Réessayer' }));
+    await screen.findByRole('navigation', { name: 'Onglets de la console' });
+  });
+
+  it('gives up after 10 s; a retry joins the late load without a second request', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let calls = 0;
+    server.use(
+      http.get(api('/manager/features'), async () => {
+        calls++;
+        await delay(12_000);
+        return undefined;
+      }),
+    );
+    await renderWithApp(<ManagerScreen />, MERCHANT);
+    await act(() => vi.advanceTimersByTimeAsync(9_000));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1_500));
+    expect(screen.getByText('Impossible de charger vos données')).toBeInTheDocument();
+    // The load that ran out of time is still running: the retry waits for it.
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+    await user.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await act(() => vi.advanceTimersByTimeAsync(3_000));
+    await screen.findByRole('navigation', { name: 'Onglets de la console' });
+    expect(calls).toBe(1);
+  });
+});
+
+describe('ManagerConsole legacy switch', () => {
+  async function consoleWith(tabs: string[]): Promise<ManagerConsole> {
+    server.use(http.get(api('/manager/features'), () => HttpResponse.json({ data: {}, layout: { tabs } })));
+    const features = new FeatureService();
+    const console = new ManagerConsole(features);
+    console.start(undefined);
+    await console.loadFeatures();
+    return console;
+  }
+
+  it.each([
+    ['2 without a catalogue tab does nothing', ['today', 'orders', 'messages'], 2, 0],
+    ['1 with only an activity tab selects it', ['today', 'activity', 'messages'], 1, 1],
+    ['1 prefers the orders tab', ['today', 'activity', 'orders'], 1, 2],
+    ['3 selects the messages tab', ['orders', 'today', 'messages'], 3, 2],
+    ['4 does nothing', ['today', 'orders', 'catalogue', 'messages', 'activity'], 4, 0],
+    ['-1 does nothing', ['today', 'orders', 'catalogue', 'messages'], -1, 0],
+  ])('%s', async (_, tabs, index, expected) => {
+    const console = await consoleWith(tabs);
+    console.goLegacy(index);
+    expect(console.index).toBe(expected);
+    console.stop();
+  });
+
+  it('asks the activity tab for its orders pane when it stands for the orders list', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const console = await consoleWith(['today', 'activity']);
+    const showOrdersPane = vi.fn();
+    console.activity.attach({ showOrdersPane });
+    console.goLegacy(1);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(showOrdersPane).toHaveBeenCalledTimes(1);
+    console.stop();
+  });
+});

@@ -1,0 +1,36 @@
+import { useT } from '../../../l10n';
+import { refresh_rounded } from '../../../theme/icons';
+import { NuvelIcon } from '../../../widgets/NuvelIcon';
+import { cloud_off_rounded } from '../managerIcons';
+
+/** The console's page when its layout cannot be loaded. */
+export function ConsoleErrorScreen({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <main className="mgr-error" role="alert">
+      <span className="mgr-error__icon" aria-hidden="true">
+        <NuvelIcon icon={cloud_off_rounded} size={64} />
+      </span>
+      <h1 className="mgr-error__title">{t('loading_error')}</h1>
+      <p className="mgr-error__text">{t('check_connection_retry')}</p>
+      <button type="button" className="mgr-error__retry" onClick={onRetry}>
+        <NuvelIcon icon={refresh_rounded} size={20} />
+        {t('retry')}
+      </button>
+    </main>
+  );
+}
+
+/** Stands in for a console tab that a later version brings: its label, and the coming-soon words. */
+export function ConsoleTabPlaceholder({ labelKey }: { labelKey: string }) {
+  const t = useT();
+  return (
+    <div className="mgr-tab__scroll">
+      <div className="mgr-ph">
+        <h1 className="mgr-ph__label">{t(labelKey)}</h1>
+        <h2 className="mgr-ph__title">{t('ph_title')}</h2>
+        <p className="mgr-ph__text">{t('ph_body')}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+/** The screen and the bottom-bar item of each console tab key. */
+import type { Translate } from '../../../l10n';
+import type { FeatureService } from '../../../services/FeatureService';
+import type { IconComponent } from '../../../theme/icons';
+import type { NuvelNavItem } from '../../../widgets/NuvelBottomNavBar';
+import {
+  build_circle_outlined,
+  build_circle_rounded,
+  chat_bubble_outline_rounded,
+  chat_bubble_rounded,
+  dashboard_customize_outlined,
+  dashboard_customize_rounded,
+  event_available_outlined,
+  event_available_rounded,
+  inventory_2_outlined,
+  inventory_2_rounded,
+  receipt_long_outlined,
+  receipt_long_rounded,
+  storefront_outlined,
+  storefront_rounded,
+  wb_sunny_outlined,
+  wb_sunny_rounded,
+} from '../managerIcons';
+import { ConsoleTabPlaceholder } from './ConsolePages';
+import type { ManagerConsole } from './ManagerConsole';
+import type { ConsoleTabKey } from './tabKeys';
+
+interface TabLook {
+  label: string;
+  icon: IconComponent;
+  activeIcon: IconComponent;
+}
+
+function lookOf(key: ConsoleTabKey, agendaHome: boolean): TabLook {
+  switch (key) {
+    case 'today':
+      return agendaHome
+        ? { label: 'ga_title', icon: event_available_outlined, activeIcon: event_available_rounded }
+        : { label: 'tab_today', icon: wb_sunny_outlined, activeIcon: wb_sunny_rounded };
+    case 'orders':
+      return { label: 'tab_orders', icon: receipt_long_outlined, activeIcon: receipt_long_rounded };
+    case 'depots':
+      return { label: 'dpm_tab', icon: build_circle_outlined, activeIcon: build_circle_rounded };
+    case 'activity':
+      return { label: 'tab_activity', icon: dashboard_customize_outlined, activeIcon: dashboard_customize_rounded };
+    case 'boutique':
+      return { label: 'shop_settings_title', icon: storefront_outlined, activeIcon: storefront_rounded };
+    case 'catalogue':
+      return { label: 'tab_catalogue', icon: inventory_2_outlined, activeIcon: inventory_2_rounded };
+    case 'messages':
+      return { label: 'messages', icon: chat_bubble_outline_rounded, activeIcon: chat_bubble_rounded };
+  }
+}
+
+function badgeOf(key: ConsoleTabKey, console: ManagerConsole, agendaHome: boolean): number {
+  const { pendingOrders, agenda, depots, unreadMessages } = console.counts;
+  switch (key) {
+    case 'today':
+      return agendaHome ? agenda : 0;
+    case 'orders':
+      return pendingOrders ?? 0;
+    case 'depots':
+      return depots;
+    case 'activity':
+      return (pendingOrders ?? 0) + agenda + depots;
+    case 'messages':
+      return unreadMessages;
+    default:
+      return 0;
+  }
+}
+
+export function consoleTabItem(key: ConsoleTabKey, console: ManagerConsole, features: FeatureService, t: Translate): NuvelNavItem {
+  const look = lookOf(key, features.homeAgenda);
+  return { label: t(look.label), icon: look.icon, activeIcon: look.activeIcon, badgeCount: badgeOf(key, console, features.homeAgenda) };
+}
+
+export interface ConsoleTabScreenProps {
+  tabKey: ConsoleTabKey;
+  console: ManagerConsole;
+  features: FeatureService;
+  /** With an "orders" tab, the orders-list handle reaches that tab, not the activity pane. */
+  hasOrdersTab: boolean;
+}
+
+/** The screen of one tab; the tabs whose screens come later show their placeholder. */
+export function ConsoleTabScreen({ tabKey, features }: ConsoleTabScreenProps) {
+  const look = lookOf(tabKey, features.homeAgenda);
+  return <ConsoleTabPlaceholder labelKey={look.label} />;
+}

@@ -1,0 +1,30 @@
+/**
+ * Every page the merchant console pushes, by name, each loaded on first use. Nothing else in
+ * the console imports these pages, so the console's own chunk never pulls them in. A page not
+ * built yet is the coming-soon page, opened with {"screen": name, …inputs}.
+ */
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { appNavigator, type Navigator } from '../../navigation/Navigator';
+import { pageRoute } from '../../navigation/Route';
+
+export type ConsolePageInputs = Record<string, unknown>;
+type ConsolePage = LazyExoticComponent<ComponentType<ConsolePageInputs>>;
+
+const comingSoon: ConsolePage = lazy(() => import('../ComingPage'));
+
+/** One entry per page name; a page's version replaces its line with its own lazy import. */
+export const consoleScreens: Record<string, ConsolePage> = {
+  // The shop settings hub, in its pushed form (with a back arrow).
+  ManagerBoutiqueScreen: comingSoon,
+  // The shop's own articles; {"outOfStock": true} opens it on its out-of-stock filter.
+  CataloguePersoScreen: comingSoon,
+  ManagerCreditsScreen: comingSoon,
+  ManagerAgendaScreen: comingSoon,
+  ManagerDepotsScreen: comingSoon,
+};
+
+/** Pushes the named console page and resolves with its result once it is closed. */
+export function openManagerPage(name: string, inputs: ConsolePageInputs = {}, navigator: Navigator = appNavigator): Promise<unknown> {
+  const page = Object.prototype.hasOwnProperty.call(consoleScreens, name) ? consoleScreens[name]! : comingSoon;
+  return navigator.push(pageRoute(() => createElement(page, inputs), { arguments: { screen: name, ...inputs } }));
+}
