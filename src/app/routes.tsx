@@ -33,6 +33,7 @@ const CheckoutScreen = lazy(() => import('../screens/checkout/CheckoutScreen'));
 const OrderConfirmationScreen = lazy(() => import('../screens/checkout/OrderConfirmationScreen'));
 // The merchant console: never part of a customer's first download.
 const ManagerScreen = lazy(() => import('../screens/manager/ManagerScreen'));
+const RdvBookingScreen = lazy(() => import('../screens/rdv/RdvBookingScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -78,7 +79,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/messaging': { build: coming, guard: 'auth' },
   '/rdv': { build: coming, guard: 'auth' },
   '/rdv/detail': { build: coming, guard: 'auth' },
-  '/rdv/book': { build: coming },
+  '/rdv/book': { build: () => <RdvBookingScreen /> },
   '/depots': { build: coming, guard: 'auth' },
   '/depots/detail': { build: coming, guard: 'auth' },
   '/about': { build: coming },

@@ -1,4 +1,4 @@
-/** The signed-in customer's alerts ("/alerts"): for now the product page's stock alerts. */
+/** The signed-in customer's alerts ("/alerts"): back in stock, and a place freed on a full day. */
 import { AppConstants } from '../constants';
 import { isMap, type JsonMap } from '../utils/json';
 import { idSeg, joinPath } from '../utils/path';
@@ -18,6 +18,11 @@ export class LoyaltyApi {
   /** Asks to be told when the product is back in stock at that shop. */
   static async alerteStock(shopId: number, productId: number): Promise<void> {
     await ApiService.post(alertsUrl(), { type: 'stock', boutique_id: shopId, product_id: productId });
+  }
+
+  /** Asks to be told when a place frees up on that day for that service. */
+  static async alerteCreneau(shopId: number, serviceId: number, date: string): Promise<void> {
+    await ApiService.post(alertsUrl(), { type: 'creneau', boutique_id: shopId, prestation_id: serviceId, date });
   }
 
   /** Only an integer id reaches the path; anything else is refused before sending. */

@@ -1,7 +1,7 @@
 /**
- * The shop page's endpoints: one shop, its products (paged), its reviews (read and publish),
- * its appointment services and its drop-off desk. Slugs are matched as the decoded path
- * segment. The state shops and the review triggers are listed with the seed
+ * The shop page's endpoints: one shop, its products (paged) and its reviews (read and publish);
+ * its appointment services and drop-off desk answer from rdvDepots.ts. Slugs are matched as the
+ * decoded path segment. The state shops and the review triggers are listed with the seed
  * (seed/boutiqueDetail.ts).
  */
 import { productPageProducts, productPageShops } from '../seed/product';
@@ -9,7 +9,7 @@ import { http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
 import { api, body, message, ok, paged, unauthorized, validation } from '../envelope';
 import { seedBoutiques, seedProductsOf } from '../seed/catalogue';
-import { SHOPS_WITH_DEPOT, SHOPS_WITH_SERVICES, seedDetailProducts, seedDetailReviews, seedDetailShops } from '../seed/boutiqueDetail';
+import { seedDetailProducts, seedDetailReviews, seedDetailShops } from '../seed/boutiqueDetail';
 import { demoTable, newDemoId } from '../store';
 import { boutiqueList } from './boutiques';
 
@@ -31,7 +31,7 @@ const FAILURE_WINDOW_MS = 1000;
 const ALREADY = 'Vous avez déjà noté cette boutique.';
 
 /** The shop record for a slug: the state shops, then the catalogue shops, then the listed ones. */
-function findShop(slug: string): Json | undefined {
+export function findShop(slug: string): Json | undefined {
   return (
     detailShops.value.find((s) => s.slug === slug) ??
     seedBoutiques().find((s) => s.slug === slug) ??
@@ -113,24 +113,4 @@ export const handlers = [
     return ok(created, { message: 'Merci pour votre avis !' }, 201);
   }),
 
-  http.get(api('/boutiques/:slug/rdv/prestations'), ({ params }) => {
-    const slug = slugOf(params);
-    const shop = findShop(slug);
-    if (!shop) return notFound();
-    const offered = SHOPS_WITH_SERVICES.has(slug) || shop.service_mode === true;
-    return ok(
-      offered
-        ? [
-            { id: 1, name: 'Commande spéciale', description: 'Passez choisir avec nous.', duration_minutes: 30, price: null },
-            { id: 2, name: 'Dégustation', description: null, duration_minutes: 45, price: 50 },
-          ]
-        : [],
-    );
-  }),
-
-  http.get(api('/boutiques/:slug/depot'), ({ params }) => {
-    const slug = slugOf(params);
-    if (!findShop(slug)) return notFound();
-    return ok({ available: SHOPS_WITH_DEPOT.has(slug) });
-  }),
 ];

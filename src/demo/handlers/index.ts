@@ -17,6 +17,7 @@ import { handlers as cartShops } from './cartShops';
 import { handlers as orders } from './orders';
 import { handlers as product } from './product';
 import { handlers as checkout } from './checkout';
+import { handlers as rdvDepots } from './rdvDepots';
 import { handlers as scenario } from '../scenarios';
 import { handlers as accueil } from './accueil';
 import { handlers as accueilScenario } from '../accueilScenarios';
@@ -25,4 +26,4 @@ import { handlers as manager } from './manager';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...checkout, ...scenario, ...accueilScenario, ...managerScenario, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...boutiqueDetail, ...product, ...shared];
+export const handlers: RequestHandler[] = [...checkout, ...scenario, ...accueilScenario, ...managerScenario, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...shared];

@@ -8,6 +8,7 @@ import { accountOf } from '../accounts';
 import { api, body, message, ok, unauthorized, validation } from '../envelope';
 import { PICTURE_COLOURS, PRODUCT_CASE, productPageProducts, productPageShops, seedAlerts, seedOffers, seedReservations } from '../seed/product';
 import { demoTable, newDemoId } from '../store';
+import { slotAlert } from './rdvDepots';
 
 type Json = Record<string, unknown>;
 
@@ -63,6 +64,7 @@ export const handlers = [
     const account = accountOf(request);
     if (!account) return unauthorized();
     const b = await body(request);
+    if (b.type === 'creneau') return slotAlert(account, b);
     if (b.type !== 'stock' || !isId(b.boutique_id) || !isId(b.product_id)) {
       return validation({ product_id: ['Produit ou boutique invalide.'] });
     }

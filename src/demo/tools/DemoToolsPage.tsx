@@ -5,6 +5,7 @@ import { useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
 import { useRoute } from '../../navigation';
 import type { GoogleNextResult } from '../../platform/GoogleSignIn';
+import { SERVICE_FAILURE_KINDS, type ServiceFailureMode } from '../handlers/rdvDepots';
 import { demoApi } from './demoApi';
 import { openGallery, openLab } from './openDemoPages';
 import './DemoToolsPage.css';
@@ -176,6 +177,11 @@ export function DemoToolsPage() {
       </section>
 
       <section>
+        <h2>Rendez-vous et dépôts</h2>
+        <ServiceFailureSwitches />
+      </section>
+
+      <section>
         <h2>Routes</h2>
         {Object.values(RouteNames).map((name) => (
           <button key={name} type="button" onClick={() => run(`Ouvrir ${name}`, () => demo.open(name))}>
@@ -183,6 +189,41 @@ export function DemoToolsPage() {
           </button>
         ))}
       </section>
+    </div>
+  );
+}
+
+const SERVICE_MODES: Array<[ServiceFailureMode, string]> = [
+  ['none', 'Normal'],
+  ['error', 'Erreur 500'],
+  ['offline', 'Sans réponse'],
+  ['slow', 'Lent (2 s)'],
+];
+
+/** One switch per kind of appointment and drop-off call. */
+function ServiceFailureSwitches() {
+  const demo = demoApi();
+  const [modes, setModes] = useState(() => demo.serviceFailures());
+  return (
+    <div className="demo-tools__switches">
+      {SERVICE_FAILURE_KINDS.map((kind) => (
+        <label key={kind}>
+          {kind}{' '}
+          <select
+            value={modes[kind]}
+            onChange={(e) => {
+              demo.setServiceFailure(kind, e.target.value as ServiceFailureMode);
+              setModes(demo.serviceFailures());
+            }}
+          >
+            {SERVICE_MODES.map(([mode, label]) => (
+              <option key={mode} value={mode}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </label>
+      ))}
     </div>
   );
 }

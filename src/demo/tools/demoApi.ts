@@ -16,6 +16,7 @@ import { accounts, DEMO_PASSWORD, revokeToken } from '../accounts';
 import { addDemoLine, installPreparedCart } from './demoCart';
 import { DemoConnectivity } from './demoConnectivity';
 import { sampleArgument } from './samples';
+import { serviceFailures, type ServiceFailureKind, type ServiceFailureMode } from '../handlers/rdvDepots';
 import { advanceDemoOrder, onOrderStep, orderFailures, type OrderFailureMode, type OrderFailures } from '../handlers/orders';
 
 export interface DemoApi {
@@ -42,6 +43,9 @@ export interface DemoApi {
   advanceOrder(id: number): boolean;
   /** Makes the order calls of one kind fail ("error" 500, "offline", "slow") or answer again ("none"). */
   setOrderFailure(kind: keyof OrderFailures, mode: OrderFailureMode): void;
+  /** Makes the appointment and drop-off calls of one kind fail ("error" 500, "offline", "slow" 2 s) or answer again ("none"). */
+  setServiceFailure(kind: ServiceFailureKind, mode: ServiceFailureMode): void;
+  serviceFailures(): Record<ServiceFailureKind, ServiceFailureMode>;
 }
 
 declare global {
@@ -112,6 +116,10 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     setOrderFailure: (kind, mode) => {
       orderFailures.value[kind] = mode;
     },
+    setServiceFailure: (kind, mode) => {
+      serviceFailures.value[kind] = mode;
+    },
+    serviceFailures: () => ({ ...serviceFailures.value }),
   };
   // Each step of a demo order reaches the customer as the shop's "order_status" push would.
   onOrderStep((order) =>

@@ -4,6 +4,8 @@ import { BoutiqueProduct } from '../../models/BoutiqueProduct';
 import { Depot } from '../../models/Depot';
 import { Rdv } from '../../models/Rdv';
 import { seedBoutique, seedProductsOf } from '../seed/catalogue';
+import { seedDetailShops } from '../seed/boutiqueDetail';
+import { seedDepots, seedRdvs } from '../seed/rdvDepots';
 
 function shop(): Boutique {
   return Boutique.fromJson(seedBoutique(1));
@@ -12,8 +14,9 @@ function shop(): Boutique {
 export function sampleArgument(route: string): unknown {
   switch (route) {
     case '/boutique':
-    case '/rdv/book':
       return shop();
+    case '/rdv/book':
+      return Boutique.fromJson(seedDetailShops().find((s) => s.slug === 'salon-nour'));
     case '/product': {
       const product = seedProductsOf(1)[0];
       return { product: BoutiqueProduct.fromJson(product), boutique: shop() };
@@ -29,9 +32,10 @@ export function sampleArgument(route: string): unknown {
     case '/reset-password':
       return { token: 'demo-reset', email: 'salma@demo.ma' };
     case '/rdv/detail':
-      return Rdv.fromJson({ id: 3, date: '2027-01-12', heure: '10:30', statut: 'confirme', boutique: { id: 3, name: 'Salon Yasmine', slug: 'salon-yasmine' } });
+      // The appointment with a proposal of the shop, and the drop-off with a quote to answer.
+      return Rdv.fromJson(seedRdvs()[1]!.json);
     case '/depots/detail':
-      return Depot.fromJson({ id: 9, reference: 'DEP-0009', statut: 'en_attente', description: 'Réparation de téléphone' });
+      return Depot.fromJson(seedDepots()[2]!.json);
     default:
       return undefined;
   }

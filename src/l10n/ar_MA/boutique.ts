@@ -5,8 +5,6 @@ export default {
   my_messages: 'الميساجات ديالي',
   ag_book_btn: 'خود موعد',
   dp_deposit_btn: 'حط شي حاجة',
-  dp_stub_title: 'الإيداع عند :name',
-  dp_stub_text: 'إيداع الحوايج غادي يوصل قريب فالتطبيق.',
   loading_products: 'كنجيبو المنتوجات…',
   opening_hours: 'أوقات الخدمة',
   hours_unavailable: 'الأوقات ماكايناش',

@@ -5,8 +5,6 @@ export default {
   my_messages: 'Mes messages',
   ag_book_btn: 'Prendre rendez-vous',
   dp_deposit_btn: 'Déposer un article',
-  dp_stub_title: 'Dépôt chez :name',
-  dp_stub_text: 'Le dépôt d’articles arrive bientôt dans l’application.',
   loading_products: 'Chargement des produits…',
   opening_hours: "Horaires d'ouverture",
   hours_unavailable: 'Horaires non disponibles',

@@ -1,0 +1,56 @@
+/** Small parts the appointment and drop-off screens share. */
+import { Fragment, type ReactNode } from 'react';
+import { useT } from '../../l10n';
+import { rdvDate } from '../../utils/rdvDates';
+import './services.css';
+
+/** A value that must keep its own left-to-right order inside a Darija sentence (times, amounts, references). */
+export function Ltr({ children }: { children: ReactNode }) {
+  return <bdi dir="ltr">{children}</bdi>;
+}
+
+/** `fill` for texts that carry elements: ":name" placeholders become the given nodes. */
+export function fillNodes(template: string, values: Record<string, ReactNode>): ReactNode[] {
+  const out: ReactNode[] = [];
+  let last = 0;
+  let n = 0;
+  for (const m of template.matchAll(/:([A-Za-z_]\w*)/g)) {
+    const name = m[1]!;
+    if (!Object.prototype.hasOwnProperty.call(values, name)) continue;
+    out.push(template.slice(last, m.index), <Fragment key={n++}>{values[name]}</Fragment>);
+    last = m.index + m[0].length;
+  }
+  out.push(template.slice(last));
+  return out;
+}
+
+/** "Lun 12/05/2025 à 10:30", with the date and the time kept in their order in Darija. */
+export function WhenText({ date, time, template }: { date: string; time: string; template?: string }) {
+  const t = useT();
+  return <>{fillNodes(template ?? t('ag_at'), { date: <Ltr>{rdvDate(t, date)}</Ltr>, time: <Ltr>{time}</Ltr> })}</>;
+}
+
+/** "−20 %": an off-peak discount, never broken across lines. */
+export function remiseText(percent: number): string {
+  return `\u2212${percent} %`;
+}
+
+/** One row of a detail card: the label in its column, the value beside it. */
+export function Ligne({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="sv-row">
+      <span className="sv-row__label">{label}</span>
+      <span className="sv-row__value">{children}</span>
+    </div>
+  );
+}
+
+/** The app bar's title with "Une erreur est survenue." centred: a screen opened without its argument. */
+export function MissingArgument() {
+  const t = useT();
+  return (
+    <p className="sv-missing" role="alert">
+      {t('error_generic')}
+    </p>
+  );
+}
