@@ -3,16 +3,21 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** The demo backend's service worker only ships with the demo build. */
 function dropDemoWorker(mode: string): Plugin {
+  let outDir = 'dist';
   return {
     name: 'drop-demo-worker',
     apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
-      if (mode !== 'demo') rmSync('dist/mockServiceWorker.js', { force: true });
+      if (mode !== 'demo') rmSync(path.join(outDir, 'mockServiceWorker.js'), { force: true });
     },
   };
 }

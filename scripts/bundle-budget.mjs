@@ -1,20 +1,13 @@
 // Fails the build when the JavaScript loaded by the first screen grows past its budget (gzip).
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+import { startupFiles } from './startup-files.mjs';
 
 const BUDGET_KIB = 150;
 const dir = process.argv[2] ?? 'dist';
-const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)) files.add(m[1]);
-let total = 0;
-for (const f of files) {
-  const buf = fs.readFileSync(path.join(dir, f.replace(/^\//, '')));
-  total += zlib.gzipSync(buf).length;
-}
+const { files, gzipBytes: total } = startupFiles(dir);
 const kib = total / 1024;
-console.log(`start-up JavaScript: ${kib.toFixed(1)} KiB gzip in ${files.size} file(s) (budget ${BUDGET_KIB} KiB)`);
+console.log(`start-up JavaScript: ${kib.toFixed(1)} KiB gzip in ${files.length} file(s) (budget ${BUDGET_KIB} KiB)`);
 if (kib > BUDGET_KIB) {
   console.error('start-up JavaScript is over its budget');
   process.exit(1);
