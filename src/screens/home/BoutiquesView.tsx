@@ -27,7 +27,7 @@ import { useBottomNavReservedSpace } from '../../widgets/bottomNavSpace';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { BoutiqueCard } from '../../widgets/shared/BoutiqueCard';
-import { useNearEnd } from '../../widgets/useNearEnd';
+import { NextPageGate, useNearEnd } from '../../widgets/useNearEnd';
 import {
   applyFulfillmentFilter,
   keepCategory,
@@ -120,6 +120,7 @@ export function BoutiquesView() {
   const focused = useRef(false);
   const content = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  const [pageGate] = useState(() => new NextPageGate());
 
   const pageRequest = (page: number) => {
     const { category, searchText } = live.current;
@@ -134,6 +135,7 @@ export function BoutiquesView() {
 
   const load = async (): Promise<void> => {
     const ticket = generation.next();
+    pageGate.reset();
     update({ loading: true, error: null, page: 1, morePages: true, shops: [] });
     try {
       const answer = await pageRequest(1);
@@ -162,11 +164,13 @@ export function BoutiquesView() {
       if (live.current.distanceSort) shops = sortedByDistance(shops, live.current.position);
       update({ shops: [...live.current.shops, ...shops], page: n, morePages: n < answer.last_page, loadingMore: false });
     } catch {
-      if (mounted.current) update({ loadingMore: false });
+      if (!mounted.current) return;
+      pageGate.pageFailed();
+      update({ loadingMore: false });
     }
   };
 
-  const { check: checkNearEnd } = useNearEnd(scroller, () => void loadMore());
+  const { check: checkNearEnd } = useNearEnd(scroller, () => void loadMore(), pageGate);
 
   useLayoutEffect(() => {
     scroller.current = content.current?.closest<HTMLElement>('.nv-ptr') ?? null;

@@ -80,6 +80,26 @@ describe('OrdersScreen paging', () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
+  it('a failing page 2 is asked once per scroll, not again after every redraw', async () => {
+    const asked = answerPages({ 1: pageOf(range(1, 15), 2), 2: [() => HttpResponse.error(), () => HttpResponse.error(), pageOf(range(16, 2), 2)] });
+    await openOrders();
+    await screen.findByText('CMD-15');
+    // A list scrolled to its end: every test of the end, after a scroll or a redraw, says yes.
+    const list = scroller();
+    Object.defineProperties(list, { scrollHeight: { value: 1000 }, clientHeight: { value: 800 }, scrollTop: { value: 200, writable: true } });
+    fireEvent.scroll(list);
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(asked).toEqual([1, 2]);
+    fireEvent.scroll(list);
+    await waitFor(() => expect(asked).toEqual([1, 2, 2]));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(asked).toEqual([1, 2, 2]);
+    fireEvent.scroll(list);
+    await screen.findByText('CMD-17');
+    expect(asked).toEqual([1, 2, 2, 2]);
+  });
+
   it('drops the answer of page 2 when a refresh started meanwhile', async () => {
     const user = userEvent.setup();
     let releasePage2: () => void = () => undefined;

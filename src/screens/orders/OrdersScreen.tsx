@@ -24,7 +24,7 @@ import { closeOverlay, overlayBarrier } from '../../widgets/overlayRoutes';
 import { showNuvelSheet } from '../../widgets/NuvelSheet';
 import { PageHeader } from '../../widgets/PageHeader';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { isNearEnd } from '../../widgets/useNearEnd';
+import { NextPageGate, useNearEnd } from '../../widgets/useNearEnd';
 import { repeat_rounded } from './orderIcons';
 import { OrdersErrorView, OrdersSpinner, StatusPill } from './orderParts';
 import { applyReorder, buildReorderEntries } from './OrdersScreen/reorder';
@@ -64,9 +64,13 @@ export function OrdersScreen() {
     setState(live.current);
   }, []);
 
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [pageGate] = useState(() => new NextPageGate());
+
   const load = useCallback(async () => {
     // A new load: answers of any earlier page request are dropped.
     const ticket = generation.current.next();
+    pageGate.reset();
     page.current = 1;
     update({ orders: [], loading: true, loadingMore: false, hasMore: true, error: null });
     try {
@@ -78,7 +82,7 @@ export function OrdersScreen() {
       if (!mounted.current || !ticket.isCurrent) return;
       update({ error: failureOf(e), loading: false });
     }
-  }, [update]);
+  }, [update, pageGate]);
 
   const loadMore = useCallback(async () => {
     const s = live.current;
@@ -93,11 +97,14 @@ export function OrdersScreen() {
       page.current = next;
       update({ orders: [...live.current.orders, ...orders], hasMore: answer.hasMore, loadingMore: false });
     } catch {
-      // Silent: the same page is asked again at the next movement near the end.
+      // Silent: the same page is asked again at the next scroll near the end, or by a pull.
       if (!mounted.current || !ticket.isCurrent) return;
+      pageGate.pageFailed();
       update({ loadingMore: false });
     }
-  }, [update]);
+  }, [update, pageGate]);
+
+  const nearEnd = useNearEnd(scroller, () => void loadMore(), pageGate);
 
   useEffect(() => {
     mounted.current = true;
@@ -113,23 +120,15 @@ export function OrdersScreen() {
   const showList = !state.loading && state.error === null && state.orders.length > 0;
 
   // The list's scroller is the pull-to-refresh area around the tiles.
-  useEffect(() => {
-    if (!showList) return;
-    const scroller = content.current?.closest<HTMLElement>('.nv-ptr');
-    if (!scroller) return;
-    const onScroll = () => {
-      if (isNearEnd(scroller)) void loadMore();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [showList, loadMore]);
+  useLayoutEffect(() => {
+    setScroller(showList ? (content.current?.closest<HTMLElement>('.nv-ptr') ?? null) : null);
+  }, [showList]);
 
   // A page that leaves nothing to scroll (a tall screen) asks the next one at once.
   useLayoutEffect(() => {
     if (!showList || state.loadingMore || !state.hasMore) return;
-    const scroller = content.current?.closest<HTMLElement>('.nv-ptr');
-    if (scroller && scroller.scrollHeight > 0 && isNearEnd(scroller)) void loadMore();
-  }, [showList, state.orders.length, state.loadingMore, state.hasMore, loadMore]);
+    if (scroller && scroller.scrollHeight > 0) nearEnd.check();
+  }, [showList, scroller, state.orders.length, state.loadingMore, state.hasMore, nearEnd]);
 
   const isShown = () => mounted.current && route.isActive;
 
