@@ -65,6 +65,53 @@ beforeEach(() => hideMessage());
 
 const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
+describe('CheckoutScreen: a checkout reopened at the review', () => {
+  it('sends no home delivery before its details are filled: back to the details with their messages', async () => {
+    slots();
+    let posts = 0;
+    server.use(http.post(api('/orders/guest'), () => ((posts += 1), HttpResponse.json({ data: { order_number: 'CMD-1' } }))));
+    const { checkout } = await openCheckout({ shops: [[shopJson(5), 12]], step: 3 });
+
+    click('Confirmer la commande');
+    expect(checkout.step).toBe(1);
+    expect(await screen.findByText('Nom requis')).toBeInTheDocument();
+    expect(screen.getByText('Le numéro de téléphone est obligatoire')).toBeInTheDocument();
+    expect(screen.getByText('Adresse requise')).toBeInTheDocument();
+    expect(checkout.loading).toBe(false);
+
+    fireEvent.change(screen.getByLabelText(/Nom complet/), { target: { value: 'Ali Amrani' } });
+    fireEvent.change(screen.getByLabelText(/Numéro de téléphone/), { target: { value: '0611223344' } });
+    fireEvent.change(screen.getByLabelText('Adresse de livraison'), { target: { value: '5 rue Atlas' } });
+    click('Continuer');
+    click('Continuer');
+    click('Confirmer la commande');
+    await screen.findByText('Commande confirmée !');
+    expect(posts).toBe(1);
+  });
+
+  it.each<[string, string | undefined, 'store' | undefined]>([
+    ['a signed-in home delivery takes the account and its saved address', DEMO_CUSTOMER_TOKEN, undefined],
+    ['a guest pickup needs no contact fields', undefined, 'store'],
+  ])('%s and is sent', async (_, token, type) => {
+    slots();
+    const bodies: Record<string, unknown>[] = [];
+    const record = async ({ request }: { request: Request }) => {
+      bodies.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json({ data: { order_number: 'CMD-1' } });
+    };
+    server.use(http.post(api('/orders'), record), http.post(api('/orders/guest'), record));
+    await openCheckout({ ...(token ? { token } : {}), shops: [[shopJson(5), 12]], step: 3, ...(type ? { type } : {}) });
+    if (token) await waitFor(() => expect(screen.queryByText('Chargement…')).toBeNull());
+    // The saved address arrives after the first paint; the confirmation waits for nothing.
+    await new Promise((r) => setTimeout(r, 50));
+    click('Confirmer la commande');
+    await screen.findByText('Commande confirmée !');
+    expect(bodies).toHaveLength(1);
+    if (token) expect(bodies[0]).toMatchObject({ delivery_full_name: 'Salma Benali', delivery_phone: '0612345678', delivery_address: '12 rue des Lilas, Secteur 5' });
+    else expect(bodies[0]).toMatchObject({ delivery_address: 'Retrait en boutique' });
+  });
+});
+
 describe('CheckoutScreen: partial failure and retry', () => {
   it('keeps the failed shop with its key, and the retry confirms both orders', async () => {
     slots({ 'boutique-5': [day('2030-12-24', ['10:00 - 12:00'])], 'boutique-6': [day('2030-12-24', [{ libelle: '14:00 - 16:00' }])] });
@@ -120,7 +167,7 @@ describe('CheckoutScreen: partial failure and retry', () => {
         return HttpResponse.json({ data: { total: '12.00', order_number: 'CMD-9' } });
       }),
     );
-    const { checkout } = await openCheckout({ shops: [[shopJson(5), 12]], step: 3 });
+    const { checkout } = await openCheckout({ shops: [[shopJson(5), 12]], step: 3, type: 'store' });
     const confirm = screen.getByRole('button', { name: 'Confirmer la commande' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
@@ -138,7 +185,7 @@ describe('CheckoutScreen: checks before posting', () => {
     let calls = 0;
     server.use(http.post(api('/orders/guest'), () => ((calls += 1), HttpResponse.json({ data: {} }))));
     // The stored copy of a shop keeps no minimum: the line is added to the running cart.
-    const { cart } = await openCheckout({ shops: [], step: 3 });
+    const { cart } = await openCheckout({ shops: [], step: 3, type: 'store' });
     act(() => cart.add(product(401, 20), Boutique.fromJson(shopJson(5, { min_order_amount: 100 }))));
     click('Confirmer la commande');
     expect(await screen.findByText("Le montant minimum de commande n'est pas atteint.")).toBeInTheDocument();

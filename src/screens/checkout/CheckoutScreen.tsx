@@ -167,32 +167,39 @@ export function CheckoutScreen() {
 
   const validateEmail = (value: string) => emailError(value, isGuest, t('ck_email_invalid'));
 
-  /** The validators of the fields this step shows; true when they all pass. */
-  const validateShown = (): boolean => {
-    const showsAddress = checkout.step === 1 && checkout.deliveryType !== 'store';
-    const found = showsAddress ? addressFieldErrors(values, validateEmail) : {};
-    setErrors(found);
-    return Object.keys(found).length === 0;
-  };
-
   const shopWithoutPickupSlot = () =>
     cart.boutiques.find((shop) => (slotLists.pickup.get(shop.id)?.length ?? 0) > 0 && (pickupSlots.get(shop.id) ?? '') === '');
 
-  const continueFromDetails = () => {
-    if (!validateShown()) return;
+  /**
+   * The details check: the fields a home delivery needs (the pickup route has none), then a
+   * pickup slot for each shop that offers some. False, with the messages shown, when one fails.
+   */
+  const checkDetails = (): boolean => {
+    const found = checkout.deliveryType !== 'store' ? addressFieldErrors(values, validateEmail) : {};
+    setErrors(found);
+    if (Object.keys(found).length > 0) return false;
     if (checkout.deliveryType === 'store') {
       const missing = shopWithoutPickupSlot();
       if (missing) {
         showErrorBar(fill(t('ck_pick_slot'), { shop: missing.name }));
-        return;
+        return false;
       }
     }
-    checkout.goNext();
+    return true;
+  };
+
+  const continueFromDetails = () => {
+    if (checkDetails()) checkout.goNext();
   };
 
   const submit = () => {
     if (checkout.loading) return;
-    if (!validateShown()) return;
+    // The fields are this screen's own: a checkout reopened at the review has not seen them
+    // filled, and nothing is sent before they are, back on the details step.
+    if (!checkDetails()) {
+      while (checkout.step > 1) checkout.goBack();
+      return;
+    }
     platform.haptics.impact('light');
     if (cart.isEmpty) return;
     if (cart.hasAnyBelowMinimum) {
