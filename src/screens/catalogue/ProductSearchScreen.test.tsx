@@ -12,6 +12,7 @@ import { ProductSearchScreen } from './ProductSearchScreen';
 import { RECENT_KEY } from './ProductSearchScreen/searchFilters';
 
 const HINT = 'Rechercher un produit…';
+const CLEAR = 'Effacer tout';
 
 /** The query part of every search request, in order. */
 function watchSearches(): string[] {
@@ -81,6 +82,30 @@ describe('searching', () => {
     await waitFor(() => expect(results()).not.toBeNull());
     expect(resultNames().every((n) => /miel/i.test(n ?? ''))).toBe(true);
     expect(platform.prefs.getStringList(RECENT_KEY)).toEqual(['miel']);
+  });
+
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => Promise<void>]>([
+    ['typing it empty', (user, field) => user.clear(field)],
+    ['the clear button', (user) => user.click(screen.getByRole('button', { name: CLEAR }))],
+  ])('emptying the field by %s ends the running search: nothing it answers is shown or kept', async (_, empty) => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(api('/search'), async () => {
+        await new Promise<void>((r) => (release = r));
+        return ok([{ id: 1, name: 'Pain complet', price: 5 }]);
+      }),
+    );
+    const { user, field } = await openSearch();
+    await user.type(field, 'pain');
+    await screen.findByRole('progressbar');
+    await empty(user, field);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(field).toHaveValue('');
+    expect(results()).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(platform.prefs.getStringList(RECENT_KEY) ?? []).toEqual([]);
   });
 
   it.each([

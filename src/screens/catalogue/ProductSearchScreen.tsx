@@ -146,16 +146,22 @@ export function ProductSearchScreen() {
     if (trimmed !== '') {
       debounce.current = setTimeout(() => void search(trimmed), SEARCH_DEBOUNCE_MS);
     } else {
-      setResults([]);
-      setSearched(false);
+      abandonSearch();
     }
+  };
+
+  /** An empty field: a search still running is stale, and nothing it answers is shown or kept. */
+  const abandonSearch = () => {
+    ticket.current++;
+    setLoading(false);
+    setResults([]);
+    setSearched(false);
   };
 
   const clearField = () => {
     if (debounce.current) clearTimeout(debounce.current);
     setText('');
-    setResults([]);
-    setSearched(false);
+    abandonSearch();
   };
 
   const retry = () => {
