@@ -124,6 +124,24 @@ describe('opening a banner', () => {
     expect(messageCenter.current?.text ?? null).toBe(text);
   });
 
+  it('going back while the products load opens no product page above the home', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('/boutiques/:slug/products'), async () => {
+        await held;
+      }),
+    );
+    const app = await renderWithApp(<p>home</p>);
+    const opening = openPromoBanner(app.navigator, productBanner);
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(['/test', '/boutique']));
+    act(() => void app.navigator.pop());
+    release();
+    expect(await opening).toBe(true);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(app.navigator.routes.map((r) => r.name)).toEqual(['/test']);
+  });
+
   it('a shop that does not answer ends in the message, never in a thrown failure', async () => {
     server.use(http.get(api('/boutiques/:slug'), () => message(500, 'Server Error')));
     const { opened, names } = await open(shopBanner);

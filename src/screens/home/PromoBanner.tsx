@@ -89,9 +89,11 @@ export async function openPromoBanner(navigator: Navigator, banner: Banner): Pro
       return true;
     }
     const boutique = Boutique.fromJson(json);
-    void navigator.pushNamed(RouteNames.boutique, boutique);
+    const shopPage = navigator.routeNamed(RouteNames.boutique, boutique);
+    void navigator.push(shopPage);
     const product = await _produitDuBandeau(slug, banner.product_slug);
-    if (product) void navigator.pushNamed(RouteNames.product, { product, boutique });
+    // The customer may have left the shop page (or opened something above it) meanwhile.
+    if (product && navigator.top === shopPage) void navigator.pushNamed(RouteNames.product, { product, boutique });
   } catch (error) {
     logger.info('banner: cannot open', String(error));
     showMessage({ text: cannotOpen, tone: 'neutral' });
