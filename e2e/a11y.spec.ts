@@ -299,7 +299,7 @@ async function settle(page: Page): Promise<void> {
 
 const FAILING = new Set(['serious', 'critical']);
 // Findings being fixed at the moment: printed, not failed. This list only shrinks, and is empty once they are fixed.
-const BEING_FIXED = { rules: new Set(['color-contrast', 'aria-progressbar-name', 'button-name', 'scrollable-region-focusable']), ids: /^ck-/ };
+const BEING_FIXED = { rules: new Set(['color-contrast', 'aria-progressbar-name', 'button-name', 'scrollable-region-focusable']), ids: /$^/ };
 
 for (const locale of ['fr', 'ar_MA'] as const) {
   test.describe(`accessibility walk (${locale})`, () => {

@@ -17,9 +17,9 @@ async function guestDetailsToReview(page: Page, prefix: string): Promise<void> {
   await page.getByRole('radio', { name: /Livraison à domicile|التوصيل للدار/ }).click();
   await shot(page, `${prefix}-step0`);
   await page.getByRole('button', { name: /^(Continuer|كمّل)$/ }).click();
-  await page.locator('#ck-fullName').fill('Ali Amrani');
-  await page.locator('#ck-phone').fill('0611223344');
-  await page.locator('#ck-address').fill('5 rue Atlas, Secteur 2');
+  await page.getByLabel('Nom complet').fill('Ali Amrani');
+  await page.getByLabel('Numéro de téléphone').fill('0611223344');
+  await page.getByLabel('Adresse de livraison').fill('5 rue Atlas, Secteur 2');
   await page.locator('.ck-slot-block').first().locator('.ck-pill').nth(1).click();
   await shot(page, `${prefix}-step1`);
   await page.getByRole('button', { name: /^(Continuer|كمّل)$/ }).click();

@@ -14,6 +14,7 @@ export interface HeroTab {
 export interface NuvelHeroTabBarProps {
   tabs: readonly HeroTab[];
   controller: TabController;
+  /** The same `useId()`-derived prefix as the tab view's. */
   idBase: string;
   label?: string;
 }

@@ -5,7 +5,10 @@ export interface NuvelTabViewProps {
   controller: TabController;
   /** One pane per tab, in order. */
   panes: readonly ReactNode[];
-  /** Prefix of the ids tying each pane to its tab (`${idBase}-tab-i` / `${idBase}-pane-i`). */
+  /**
+   * Prefix of the ids tying each pane to its tab (`${idBase}-tab-i` / `${idBase}-pane-i`): one
+   * `useId()` of the screen, handed to the tab bar too, so that two copies of a screen never share an id.
+   */
   idBase: string;
 }
 

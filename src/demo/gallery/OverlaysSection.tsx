@@ -1,5 +1,5 @@
 /** Gallery sections of the overlays, pickers, plan locks, share sheet, action menu and hero header. */
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { platform } from '../../platform';
 import { AppText } from '../../theme/AppText';
 import { MeaningColors } from '../../theme/colors';
@@ -90,6 +90,7 @@ const photos = ['/assets/icons/categories/epicerie.svg', '/assets/icons/categori
 function HeroDemo() {
   const controller = useTabController(2);
   const [segment, setSegment] = useState(0);
+  const heroIds = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, inlineSize: '100%' }}>
       <NuvelHero
@@ -101,9 +102,9 @@ function HeroDemo() {
             <NuvelHeroStat icon={receipt_long_outlined} label="Confirmés" value={9} colour={MeaningColors.success} />
           </>
         }
-        tabBar={<NuvelHeroTabBar idBase="gal-hero" controller={controller} tabs={[{ label: 'Jour', count: 3 }, { label: 'Semaine' }]} />}
+        tabBar={<NuvelHeroTabBar idBase={heroIds} controller={controller} tabs={[{ label: 'Jour', count: 3 }, { label: 'Semaine' }]} />}
       />
-      <NuvelTabView idBase="gal-hero" controller={controller} panes={[<input key="a" aria-label="Note du jour" placeholder="Note (gardée)" />, <p key="b">Vue semaine</p>]} />
+      <NuvelTabView idBase={heroIds} controller={controller} panes={[<input key="a" aria-label="Note du jour" placeholder="Note (gardée)" />, <p key="b">Vue semaine</p>]} />
       <NuvelHero segments={<NuvelHeroSegments labels={['Messages', 'Avis', 'Relances']} icons={[inbox_outlined, notifications_outlined, settings_outlined]} selectedIndex={segment} onChange={setSegment} counts={[2, 0, 120]} />} />
     </div>
   );

@@ -3,7 +3,7 @@
  * shops with their amounts worked out live. It builds its own state objects from the demo seed,
  * so it needs no screen of the app; the app loads it lazily in demo builds only.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { seedBoutiques, seedProducts } from '../seed/catalogue';
 import { Boutique } from '../../models/Boutique';
 import { BoutiqueProduct } from '../../models/BoutiqueProduct';
@@ -51,6 +51,7 @@ export interface StateLabProps {
 
 export function StateLab({ onClose }: StateLabProps) {
   const [state] = useState(createLabState);
+  const idBase = useId();
   const [ready, setReady] = useState(false);
   const [starError, setStarError] = useState<string | null>(null);
   const cart = useNotifier(state.cart);
@@ -95,9 +96,9 @@ export function StateLab({ onClose }: StateLabProps) {
       {state.shops.map(({ boutique, products }) => {
         const starred = favourites.isFavourite(boutique.slug);
         return (
-          <section key={boutique.id} className="lab__shop" aria-labelledby={`lab-shop-${boutique.id}`}>
+          <section key={boutique.id} className="lab__shop" aria-labelledby={`${idBase}-shop-${boutique.id}`}>
             <div className="lab__shop-head">
-              <h2 id={`lab-shop-${boutique.id}`} className="lab__shop-name">
+              <h2 id={`${idBase}-shop-${boutique.id}`} className="lab__shop-name">
                 {boutique.name}
               </h2>
               <button

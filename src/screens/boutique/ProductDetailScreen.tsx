@@ -3,7 +3,7 @@
  * quantity, added to the cart from here. Everything shown comes from the two route objects;
  * only the stock alert and the pre-order offer are loaded (out-of-stock side).
  */
-import { useReducer, useState } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { AuthKey, CartKey } from '../../app/keys';
 import { useRead, useWatch } from '../../app/registry';
 import { productArgs } from '../../app/routeArgs';
@@ -73,6 +73,9 @@ function ProductDetail({ product, boutique }: { product: BoutiqueProduct; boutiq
   const cart = useWatch(CartKey);
   const auth = useRead(AuthKey);
   const [quantity, setQuantity] = useState(1);
+  // A product page can open a shop that opens another product page: ids are this copy's own.
+  const characteristicsId = useId();
+  const qtyLabelId = useId();
   const [selection, setSelection] = useState<VariantSelection>(() => new Map());
   const [selected, setSelected] = useState<ProductVariant | undefined>(undefined);
   // The form edits this very object; the page only redraws on each change.
@@ -193,8 +196,8 @@ function ProductDetail({ product, boutique }: { product: BoutiqueProduct; boutiq
         </div>
       ) : null}
       {Object.keys(product.attributes).length > 0 ? (
-        <section className="pd__box" aria-labelledby="pd-characteristics">
-          <h2 className="pd__box-title" id="pd-characteristics">
+        <section className="pd__box" aria-labelledby={characteristicsId}>
+          <h2 className="pd__box-title" id={characteristicsId}>
             {t('characteristics')}
           </h2>
           {Object.entries(product.attributes).map(([key, value]) => (
@@ -211,10 +214,10 @@ function ProductDetail({ product, boutique }: { product: BoutiqueProduct; boutiq
       ) : null}
       {inStock ? (
         <>
-          <p className="pd__qty-label" id="pd-qty-label">
+          <p className="pd__qty-label" id={qtyLabelId}>
             {t('quantity')}
           </p>
-          <div className="pd__qty" role="group" aria-labelledby="pd-qty-label">
+          <div className="pd__qty" role="group" aria-labelledby={qtyLabelId}>
             <QtyButton
               icon={remove_rounded}
               size="lg"

@@ -12,6 +12,7 @@ import { platformFakes } from '../../platform';
 import { CartProvider } from '../../providers/CartProvider';
 import { CheckoutProvider } from '../../providers/CheckoutProvider';
 import { LocationService } from '../../services/LocationService';
+import { pageRoute } from '../../navigation';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { CheckoutScreen, emailError } from './CheckoutScreen';
 import { OrderConfirmationScreen, type OrderConfirmationProps } from './OrderConfirmationScreen';
@@ -228,6 +229,31 @@ describe('CheckoutScreen: checks before posting', () => {
     ['not an e-mail', false, undefined],
   ])('e-mail %j (guest %s)', (value, guest, error) => {
     expect(emailError(value, guest, "Format d'email invalide")).toBe(error);
+  });
+});
+
+describe('CheckoutScreen: two mounted copies', () => {
+  it('a checkout stacked above another one at the same step: each visible field is found by its label, no id is shared', async () => {
+    slots();
+    const { navigator, container } = await openCheckout({ shops: [[shopJson(5), 10]], step: 1 });
+    // Signing in from the guest banner opens a second checkout above the first, as the navigator keeps it mounted below.
+    await act(async () => {
+      void navigator.push(pageRoute(() => <CheckoutScreen />, { name: '/checkout' }));
+      await Promise.resolve();
+    });
+    const copies = container.querySelectorAll('.ck-screen');
+    expect(copies).toHaveLength(2);
+    const visible = within(container.querySelector<HTMLElement>('[data-route="/checkout"]')!);
+    for (const label of ['Nom complet', 'Numéro de téléphone', 'E-mail (facultatif)', 'Adresse de livraison', 'Ville', 'Instructions pour le livreur (optionnel)']) {
+      const field = visible.getByLabelText(label);
+      expect(copies[1]!.contains(field), label).toBe(true);
+      // What a screen reader announces: the label the document's id lookup reaches.
+      expect(field).toHaveAccessibleName(label);
+    }
+    fireEvent.click(visible.getByRole('button', { name: 'Continuer' }));
+    expect(visible.getByLabelText('Nom complet')).toHaveAccessibleDescription('Nom requis');
+    const ids = [...document.querySelectorAll('[id]')].map((el) => el.id);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { showMessage } from '../../app/messages';
 import type { Boutique } from '../../models/Boutique';
 import type { BoutiqueProduct } from '../../models/BoutiqueProduct';
@@ -74,6 +74,8 @@ export function PersoForm({ product, boutique, saisie, onChange, picker }: Perso
   const config = product.personnalisation;
   // The answers live in the caller's saisie: this only redraws after writing into it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Field labels get this copy's own ids (by position: a field's id comes from the backend).
+  const base = useId();
   const changed = () => {
     redraw();
     onChange();
@@ -82,13 +84,21 @@ export function PersoForm({ product, boutique, saisie, onChange, picker }: Perso
   const supplement = saisie.supplement(config);
   return (
     <div className="nv-perso-form">
-      {config.champs.map((champ) => (
+      {config.champs.map((champ, index) => (
         <div key={champ.id} className="nv-perso-field">
-          <FieldLabel champ={champ} />
-          {champ.type === 'texte' || champ.type === 'note' ? <TextField champ={champ} saisie={saisie} onChange={changed} /> : null}
-          {champ.type === 'choix' ? <ChoiceField champ={champ} saisie={saisie} onChange={changed} /> : null}
+          <FieldLabel champ={champ} labelId={`${base}-${String(index)}`} />
+          {champ.type === 'texte' || champ.type === 'note' ? <TextField champ={champ} labelId={`${base}-${String(index)}`} saisie={saisie} onChange={changed} /> : null}
+          {champ.type === 'choix' ? <ChoiceField champ={champ} labelId={`${base}-${String(index)}`} saisie={saisie} onChange={changed} /> : null}
           {champ.type === 'photo' ? (
-            <PhotoField champ={champ} saisie={saisie} onChange={changed} product={product} boutique={boutique} picker={picker ?? platform.imagePicker} />
+            <PhotoField
+              champ={champ}
+              labelId={`${base}-${String(index)}`}
+              saisie={saisie}
+              onChange={changed}
+              product={product}
+              boutique={boutique}
+              picker={picker ?? platform.imagePicker}
+            />
           ) : null}
           {champ.aide ? (
             <p className="nv-perso-field__help" style={AppText.body({ size: 12, colour: NuvelColors.mutedText })}>
@@ -107,9 +117,9 @@ export function PersoForm({ product, boutique, saisie, onChange, picker }: Perso
   );
 }
 
-function FieldLabel({ champ }: { champ: PersoChamp }) {
+function FieldLabel({ champ, labelId }: { champ: PersoChamp; labelId: string }) {
   return (
-    <span id={`perso-label-${champ.id}`} className="nv-perso-field__label" style={AppText.body({ size: 14, weight: 700 })}>
+    <span id={labelId} className="nv-perso-field__label" style={AppText.body({ size: 14, weight: 700 })}>
       {champ.label}
       {champ.obligatoire ? ' *' : ''}
     </span>
@@ -118,15 +128,17 @@ function FieldLabel({ champ }: { champ: PersoChamp }) {
 
 interface FieldProps {
   champ: PersoChamp;
+  /** The id of the field's label. */
+  labelId: string;
   saisie: PersoSaisie;
   onChange: () => void;
 }
 
-function TextField({ champ, saisie, onChange }: FieldProps) {
+function TextField({ champ, labelId, saisie, onChange }: FieldProps) {
   const value = saisie.valeurs.get(champ.id) ?? '';
   const common = {
     className: 'nv-perso-input',
-    'aria-labelledby': `perso-label-${champ.id}`,
+    'aria-labelledby': labelId,
     maxLength: champ.max,
     value,
     required: champ.obligatoire,
@@ -138,10 +150,10 @@ function TextField({ champ, saisie, onChange }: FieldProps) {
   return champ.type === 'note' ? <textarea rows={3} {...common} /> : <input type="text" {...common} />;
 }
 
-function ChoiceField({ champ, saisie, onChange }: FieldProps) {
+function ChoiceField({ champ, labelId, saisie, onChange }: FieldProps) {
   const chosen = saisie.valeurs.get(champ.id);
   return (
-    <div className="nv-perso-chips" role="group" aria-labelledby={`perso-label-${champ.id}`}>
+    <div className="nv-perso-chips" role="group" aria-labelledby={labelId}>
       {champ.options.map((option) => {
         const selected = option.id === chosen;
         return (
@@ -176,6 +188,7 @@ function ChoiceField({ champ, saisie, onChange }: FieldProps) {
 
 function PhotoField({
   champ,
+  labelId,
   saisie,
   onChange,
   product,
@@ -242,7 +255,7 @@ function PhotoField({
 
   const shown = uploading || hasUpload;
   return (
-    <div className="nv-perso-photo" role="group" aria-labelledby={`perso-label-${champ.id}`}>
+    <div className="nv-perso-photo" role="group" aria-labelledby={labelId}>
       {shown ? (
         <>
           <div className="nv-perso-photo__frame" data-testid={`perso-photo-${champ.id}`}>
@@ -286,6 +299,7 @@ function DateField({
   product: BoutiqueProduct;
   boutique: Boutique;
 }) {
+  const labelId = useId();
   const t = useT();
   const shopSlug = boutique.slug;
   const productSlug = product.slug ?? '';
@@ -332,11 +346,11 @@ function DateField({
   const chosen = saisie.date;
   return (
     <div className="nv-perso-field">
-      <span id="perso-label-date" className="nv-perso-field__label" style={AppText.body({ size: 14, weight: 700 })}>
+      <span id={labelId} className="nv-perso-field__label" style={AppText.body({ size: 14, weight: 700 })}>
         {t('perso_date_label')}
         {config.dateObligatoire ? ' *' : ''}
       </span>
-      <div className="nv-perso-chips" role="group" aria-labelledby="perso-label-date">
+      <div className="nv-perso-chips" role="group" aria-labelledby={labelId}>
         {!config.dateObligatoire ? (
           <button type="button" className="nv-perso-chip" aria-pressed={chosen === undefined || chosen === ''} onClick={() => choose(undefined)}>
             {t('perso_date_none')}

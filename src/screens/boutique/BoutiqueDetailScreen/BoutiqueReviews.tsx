@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { RouteNames } from '../../../app/routeNames';
 import type { Boutique } from '../../../models/Boutique';
 import { fill, useT } from '../../../l10n';
@@ -72,11 +72,12 @@ export function BoutiqueReviewsSection({ boutique, reviews, canWrite, onWrite }:
   const t = useT();
   const read = reviews.map(readReview);
   const bars = histogram(read);
+  const titleId = useId();
   return (
-    <section className="nv-boutique-reviews" aria-labelledby="nv-boutique-reviews-title">
+    <section className="nv-boutique-reviews" aria-labelledby={titleId}>
       <div className="nv-boutique-reviews__title">
         <span className="nv-boutique-reviews__accent" aria-hidden="true" />
-        <h2 id="nv-boutique-reviews-title" style={AppText.body({ size: 16, weight: 800 })}>
+        <h2 id={titleId} style={AppText.body({ size: 16, weight: 800 })}>
           {t('customer_reviews')}
         </h2>
         {canWrite ? (

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { FeaturedItem } from '../../../models/FeaturedItem';
 import { useT } from '../../../l10n';
 import { AppText } from '../../../theme/AppText';
@@ -35,10 +36,11 @@ function _CarteVedette({ item, fromLabel }: { item: FeaturedItem; fromLabel: str
 
 export function BoutiqueFeaturedRow({ items }: { items: readonly FeaturedItem[] }) {
   const t = useT();
+  const titleId = useId();
   if (items.length === 0) return null;
   return (
-    <section className="nv-boutique-featured" aria-labelledby="nv-boutique-featured-title">
-      <h2 id="nv-boutique-featured-title" className="nv-boutique-featured__title" style={AppText.body({ size: 15, weight: 800 })}>
+    <section className="nv-boutique-featured" aria-labelledby={titleId}>
+      <h2 id={titleId} className="nv-boutique-featured__title" style={AppText.body({ size: 15, weight: 800 })}>
         <NuvelIcon icon={star_rounded} size={18} colour="#FFB300" />
         {t('featured_section_title')}
       </h2>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { fill, useT } from '../../../l10n';
 import { add_rounded, remove_rounded } from '../../../theme/icons';
 import { NuvelColors } from '../../../theme/colors';
@@ -43,6 +43,7 @@ function ReservationSheet({ input, onQuantity, onNote, send }: SheetProps) {
   const t = useT();
   const [quantite, setQuantite] = useState(1);
   const [note, setNote] = useState('');
+  const qtyLabelId = useId();
   const change = (next: number) => {
     onQuantity(next);
     setQuantite(next);
@@ -55,10 +56,10 @@ function ReservationSheet({ input, onQuantity, onNote, send }: SheetProps) {
         <p className="pd-sheet__muted">{input.productName}</p>
       </div>
       {expected !== undefined ? <p className="pd-sheet__muted">{fill(t('pre_expected'), { d: expected })}</p> : null}
-      <p className="pd__qty-label" id="pd-pre-qty">
+      <p className="pd__qty-label" id={qtyLabelId}>
         {t('pre_qty')}
       </p>
-      <div className="pd__qty" role="group" aria-labelledby="pd-pre-qty">
+      <div className="pd__qty" role="group" aria-labelledby={qtyLabelId}>
         <QtyButton icon={remove_rounded} size="lg" label={t('qty_decrease')} onTap={quantite > 1 ? () => change(quantite - 1) : undefined} />
         <span className="pd__qty-value" aria-live="polite">
           {quantite}

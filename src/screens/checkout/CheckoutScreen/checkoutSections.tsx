@@ -2,6 +2,7 @@
  * The checkout's six sections. They hold no state: each shows what the screen hands it and
  * reports every choice through a callback; the screen owns the values and the rules.
  */
+import { useId } from 'react';
 import { t } from '../../../l10n';
 import type { Boutique } from '../../../models/Boutique';
 import type { CartProvider } from '../../../providers/CartProvider';
@@ -106,7 +107,10 @@ interface AddressSectionProps {
 }
 
 export function CheckoutAddressSection({ values, errors, isGuest, onChange, onPosition }: AddressSectionProps) {
-  const described = (name: FieldName) => (errors[name] ? { 'aria-invalid': true, 'aria-describedby': `ck-${name}-error` } : {});
+  // Two checkouts can be mounted at once (one stacked above the other): every id is this copy's own.
+  const base = useId();
+  const idOf = (name: FieldName) => `${base}-${name}`;
+  const described = (name: FieldName) => (errors[name] ? { 'aria-invalid': true, 'aria-describedby': `${idOf(name)}-error` } : {});
   return (
     <section className="ck-section">
       <SectionHeader icon={location_on_rounded} title={t('delivery_info')} />
@@ -115,25 +119,25 @@ export function CheckoutAddressSection({ values, errors, isGuest, onChange, onPo
           label: t('full_name'),
           icon: person_outline_rounded,
           error: errors.fullName,
-          htmlFor: 'ck-fullName',
-          children: <input id="ck-fullName" type="text" dir="auto" autoComplete="name" value={values.fullName} onChange={(e) => onChange('fullName', e.target.value)} {...described('fullName')} />,
+          htmlFor: idOf('fullName'),
+          children: <input id={idOf('fullName')} type="text" dir="auto" autoComplete="name" value={values.fullName} onChange={(e) => onChange('fullName', e.target.value)} {...described('fullName')} />,
         })}
         {inputDeco({
           label: t('phone_hint'),
           icon: phone_outlined,
           error: errors.phone,
-          htmlFor: 'ck-phone',
-          children: <input id="ck-phone" type="tel" autoComplete="tel" dir="ltr" value={values.phone} onChange={(e) => onChange('phone', e.target.value)} {...described('phone')} />,
+          htmlFor: idOf('phone'),
+          children: <input id={idOf('phone')} type="tel" autoComplete="tel" dir="ltr" value={values.phone} onChange={(e) => onChange('phone', e.target.value)} {...described('phone')} />,
         })}
         {inputDeco({
           label: isGuest ? t('ck_email_optional') : 'Email',
           icon: receipt_long_rounded,
           error: errors.email,
-          htmlFor: 'ck-email',
+          htmlFor: idOf('email'),
           end: isGuest ? undefined : <NuvelIcon icon={lock_rounded} size={16} colour={NuvelColors.mutedText} />,
           children: (
             <input
-              id="ck-email"
+              id={idOf('email')}
               type="email"
               autoComplete="email"
               dir="ltr"
@@ -149,8 +153,8 @@ export function CheckoutAddressSection({ values, errors, isGuest, onChange, onPo
             label: t('address_hint'),
             icon: location_on_rounded,
             error: errors.address,
-            htmlFor: 'ck-address',
-            children: <input id="ck-address" type="text" dir="auto" autoComplete="street-address" value={values.address} onChange={(e) => onChange('address', e.target.value)} {...described('address')} />,
+            htmlFor: idOf('address'),
+            children: <input id={idOf('address')} type="text" dir="auto" autoComplete="street-address" value={values.address} onChange={(e) => onChange('address', e.target.value)} {...described('address')} />,
           })}
           <button type="button" className="ck-position" aria-label={t('ck_use_position')} onClick={onPosition}>
             <NuvelIcon icon={my_location_rounded} size={22} colour="#FFFFFF" />
@@ -160,14 +164,14 @@ export function CheckoutAddressSection({ values, errors, isGuest, onChange, onPo
           label: 'Ville',
           icon: location_on_rounded,
           error: errors.city,
-          htmlFor: 'ck-city',
-          children: <input id="ck-city" type="text" readOnly value={values.city} {...described('city')} />,
+          htmlFor: idOf('city'),
+          children: <input id={idOf('city')} type="text" readOnly value={values.city} {...described('city')} />,
         })}
         {inputDeco({
           label: t('courier_instructions'),
           icon: receipt_long_rounded,
-          htmlFor: 'ck-notes',
-          children: <textarea id="ck-notes" dir="auto" rows={2} value={values.notes} onChange={(e) => onChange('notes', e.target.value)} />,
+          htmlFor: idOf('notes'),
+          children: <textarea id={idOf('notes')} dir="auto" rows={2} value={values.notes} onChange={(e) => onChange('notes', e.target.value)} />,
         })}
       </CheckoutFormCard>
     </section>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useT } from '../../../l10n';
 import { showNuvelDialog } from '../../../widgets/NuvelDialog';
 import type { Navigator } from '../../../navigation/Navigator';
@@ -16,6 +16,8 @@ function CancelDialog({ close }: { close: (reason?: string) => void }) {
   const t = useT();
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
+  const fieldId = useId();
+  const errorId = `${fieldId}-error`;
   const confirm = () => {
     const reason = text.trim();
     if (reason === '') {
@@ -28,24 +30,24 @@ function CancelDialog({ close }: { close: (reason?: string) => void }) {
     <div className="od-cancel">
       <h2 className="od-cancel__title">{t('cancel_order')}</h2>
       <p className="od-cancel__text">{t('cancel_order_confirm_msg')}</p>
-      <label className="od-cancel__label" htmlFor="od-cancel-reason">
+      <label className="od-cancel__label" htmlFor={fieldId}>
         {t('cancel_reason_label')}
       </label>
       <textarea
-        id="od-cancel-reason"
+        id={fieldId}
         className="od-cancel__field"
         rows={2}
         placeholder={t('cancel_reason_hint')}
         value={text}
         aria-invalid={invalid}
-        aria-describedby={invalid ? 'od-cancel-error' : undefined}
+        aria-describedby={invalid ? errorId : undefined}
         onChange={(e) => {
           setText(e.target.value);
           if (invalid && e.target.value.trim() !== '') setInvalid(false);
         }}
       />
       {invalid ? (
-        <p id="od-cancel-error" className="od-cancel__error" role="alert">
+        <p id={errorId} className="od-cancel__error" role="alert">
           {t('cancel_reason_required')}
         </p>
       ) : null}
