@@ -34,6 +34,8 @@ const OrderConfirmationScreen = lazy(() => import('../screens/checkout/OrderConf
 // The merchant console: never part of a customer's first download.
 const ManagerScreen = lazy(() => import('../screens/manager/ManagerScreen'));
 const RdvBookingScreen = lazy(() => import('../screens/rdv/RdvBookingScreen'));
+const RegisterChoiceScreen = lazy(() => import('../screens/auth/RegisterChoiceScreen'));
+const RegisterScreen = lazy(() => import('../screens/auth/RegisterScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -61,9 +63,9 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/login': { build: () => <LoginScreen /> },
   '/forgot-password': { build: coming },
   '/reset-password': { build: coming },
-  '/register': { build: coming },
-  '/register/buyer': { build: coming },
-  '/register/choice': { build: coming },
+  '/register': { build: () => <RegisterScreen /> },
+  '/register/buyer': { build: () => <RegisterScreen /> },
+  '/register/choice': { build: () => <RegisterChoiceScreen /> },
   '/register/seller': { build: coming },
   '/become-merchant': { build: coming },
   '/seller/pending': { build: coming },

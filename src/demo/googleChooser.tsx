@@ -5,6 +5,7 @@
 import type { GoogleNextResult } from '../platform/GoogleSignIn';
 import { showNuvelSheet } from '../widgets/NuvelSheet';
 import { accounts } from './accounts';
+import { newGoogleIdentityToken } from './handlers/auth';
 import './googleChooser.css';
 
 const OUTCOMES: Array<[string, GoogleNextResult]> = [
@@ -40,6 +41,10 @@ export function chooseGoogleOutcome(): Promise<GoogleNextResult | undefined> {
           ))}
         </ul>
         <div className="demo-google__outcomes">
+          {/* A Google identity no account knows yet: signs up. */}
+          <button type="button" className="demo-google__outcome" onClick={() => close({ kind: 'token', idToken: newGoogleIdentityToken() })}>
+            Nouvelle identité Google
+          </button>
           {OUTCOMES.map(([label, outcome]) => (
             <button key={label} type="button" className="demo-google__outcome" onClick={() => close(outcome)}>
               {label}

@@ -56,3 +56,36 @@ describe('demo session endpoints', () => {
     expect(answer.json.token).toBe(DEMO_CUSTOMER_TOKEN);
   });
 });
+
+describe('demo password recovery and Google sign-up', () => {
+  it('sends a reset e-mail to a known address only, and its token sets the password once', async () => {
+    const { lastResetMail } = await import('./auth');
+    const unknown = await call('POST', '/forgot-password', null, {}, { email: 'nobody@demo.ma' });
+    expect([unknown.status, unknown.json.errors]).toEqual([422, { email: ['Aucun compte ne correspond à cette adresse.'] }]);
+    expect((await call('POST', '/forgot-password', null, {}, { email: 'salma@demo.ma' })).status).toBe(200);
+    const mail = lastResetMail();
+    expect(mail?.email).toBe('salma@demo.ma');
+    const token = mail?.token ?? '';
+
+    const body = (password: string, confirmation = password, t = token) => ({ token: t, email: 'salma@demo.ma', password, password_confirmation: confirmation });
+    const sample = await call('POST', '/reset-password', null, {}, body('nouveau123', 'nouveau123', 'demo-reset'));
+    expect([sample.status, sample.json.message]).toEqual([422, 'Ce lien de réinitialisation est invalide ou a expiré.']);
+    const differs = await call('POST', '/reset-password', null, {}, body('nouveau123', 'nouveau124'));
+    expect([differs.status, typeof differs.json.errors]).toEqual([422, 'object']);
+    expect((await call('POST', '/reset-password', null, {}, body('nouveau123'))).status).toBe(200);
+    expect((await call('POST', '/login', null, {}, { email: 'salma@demo.ma', password: 'nouveau123' })).status).toBe(200);
+    expect((await call('POST', '/reset-password', null, {}, body('encore123'))).status).toBe(422);
+  });
+
+  it('signs a new Google identity up as a customer, or as a pending merchant', async () => {
+    const { newGoogleIdentityToken } = await import('./auth');
+    const customer = await call('POST', '/login-google', null, {}, { id_token: newGoogleIdentityToken(), device: 'mobile' });
+    expect(customer.status).toBe(201);
+    expect((customer.json.user as Record<string, unknown>).role).toBe('customer');
+    const shop = { shop_name: 'Chez Ali', business_type: 'boucherie', address: '12 rue Atlas', city: 'Sala Al Jadida', phone: '0612345678', device: 'mobile' };
+    const merchant = await call('POST', '/register/commercant-google', null, {}, { id_token: newGoogleIdentityToken(), ...shop });
+    expect((merchant.json.user as Record<string, unknown>).seller_status).toBe('pending');
+    const taken = await call('POST', '/register/commercant-google', null, {}, { id_token: 'demo-google:salma@demo.ma', ...shop });
+    expect([taken.status, taken.json.errors]).toEqual([422, { email: ['Cette adresse e-mail est déjà utilisée.'] }]);
+  });
+});

@@ -1,6 +1,6 @@
 /**
- * Demo backend: sign-in (password and Google), registration, the current user, sign-out and
- * the push token. Refusals answer as the real backend does: 422 with "errors" for a wrong
+ * Demo backend: sign-in (password and Google), registration, password recovery, the current
+ * user, sign-out and the push token. Refusals answer as the real backend does: 422 with "errors" for a wrong
  * password or a taken e-mail, 401 for an unknown or revoked token.
  */
 import { http, HttpResponse } from 'msw';
@@ -12,6 +12,32 @@ import { demoTable, newDemoId } from '../store';
 export const deviceTokens = demoTable<Array<{ accountId: number; token: string; platform: string }>>(() => []);
 
 const GOOGLE_PREFIX = 'demo-google:';
+/** A Google identity that no account knows yet (the chooser's "Nouvelle identité Google"). */
+const NEW_GOOGLE_PREFIX = 'demo-google-new:';
+
+/** The reset e-mails the backend "sent", the last one last; each token serves once. */
+export interface DemoResetMail {
+  email: string;
+  token: string;
+  used: boolean;
+}
+export const resetMails = demoTable<DemoResetMail[]>(() => []);
+
+/** The last reset e-mail sent, for the demo tools. */
+export function lastResetMail(): DemoResetMail | undefined {
+  return resetMails.value[resetMails.value.length - 1];
+}
+
+/** An id token for a Google identity with a fresh e-mail. */
+export function newGoogleIdentityToken(): string {
+  return `${NEW_GOOGLE_PREFIX}google.${newDemoId()}@demo.ma`;
+}
+
+function freshResetToken(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
@@ -28,11 +54,17 @@ function emailTaken(): Response {
   return validation({ email: ['Cette adresse e-mail est déjà utilisée.'] });
 }
 
-/** The e-mail a demo Google id token stands for, or null. */
+/** The e-mail a demo Google id token stands for, or null; `fresh` for a new identity. */
+function googleIdentity(idToken: unknown): { email: string; fresh: boolean } | null {
+  if (typeof idToken !== 'string') return null;
+  const fresh = idToken.startsWith(NEW_GOOGLE_PREFIX);
+  if (!fresh && !idToken.startsWith(GOOGLE_PREFIX)) return null;
+  const email = idToken.slice(fresh ? NEW_GOOGLE_PREFIX.length : GOOGLE_PREFIX.length).trim();
+  return email.includes('@') ? { email, fresh } : null;
+}
+
 function googleEmail(idToken: unknown): string | null {
-  if (typeof idToken !== 'string' || !idToken.startsWith(GOOGLE_PREFIX)) return null;
-  const email = idToken.slice(GOOGLE_PREFIX.length).trim();
-  return email.includes('@') ? email : null;
+  return googleIdentity(idToken)?.email ?? null;
 }
 
 function invalidGoogleToken(): Response {
@@ -72,12 +104,18 @@ export const handlers = [
 
   http.post(api('/login-google'), async ({ request }) => {
     const b = await body(request);
-    const email = googleEmail(b.id_token);
-    if (!email) return invalidGoogleToken();
+    const identity = googleIdentity(b.id_token);
+    if (!identity) return invalidGoogleToken();
+    const { email } = identity;
     const wanted = email.toLowerCase();
     // The demo chooser's identities are the seed accounts themselves.
     const linked = accounts.value.find((a) => a.google?.toLowerCase() === wanted) ?? byEmail(email);
     if (linked) return session(linked);
+    // A Google identity the backend has never seen signs up as a customer.
+    if (identity.fresh) {
+      const name = email.slice(0, email.indexOf('@'));
+      return session(createAccount({ name, email, phone: '', role: 'customer', password: DEMO_PASSWORD, google: email }), 201);
+    }
     return HttpResponse.json({ message: "Aucun compte n'est lié à ce compte Google." }, { status: 422 });
   }),
 
@@ -138,6 +176,28 @@ export const handlers = [
     account.seller_status = 'pending';
     if (text(b.phone) !== '') account.phone = text(b.phone);
     return HttpResponse.json({ message: 'Votre demande a été envoyée.', user: userJson(account) });
+  }),
+
+  http.post(api('/forgot-password'), async ({ request }) => {
+    const b = await body(request);
+    const account = byEmail(text(b.email));
+    if (!account) return validation({ email: ['Aucun compte ne correspond à cette adresse.'] });
+    resetMails.set([...resetMails.value, { email: account.email, token: freshResetToken(), used: false }]);
+    return HttpResponse.json({ message: 'Un lien de réinitialisation a été envoyé.' });
+  }),
+
+  http.post(api('/reset-password'), async ({ request }) => {
+    const b = await body(request);
+    const mail = resetMails.value.find((m) => m.token === b.token && !m.used);
+    const account = mail ? byEmail(text(b.email)) : undefined;
+    if (!mail || !account || account.email.toLowerCase() !== mail.email.toLowerCase()) {
+      return message(422, 'Ce lien de réinitialisation est invalide ou a expiré.');
+    }
+    if (typeof b.password !== 'string' || b.password === '') return validation({ password: ['Ce champ est obligatoire.'] });
+    if (b.password !== b.password_confirmation) return validation({ password: ['Les mots de passe ne correspondent pas.'] });
+    account.password = String(b.password);
+    mail.used = true;
+    return HttpResponse.json({ message: 'Votre mot de passe a été réinitialisé.' });
   }),
 
   http.post(api('/logout'), ({ request }) => {

@@ -20,6 +20,23 @@ const GOOGLE_CHOICES: Array<[string, GoogleNextResult]> = [
   ['Erreur réseau', { kind: 'error', message: 'network_error' }],
 ];
 
+/** Opens the reset screen from the last reset e-mail the demo backend sent, if any. */
+function ResetMailButton() {
+  const demo = demoApi();
+  const [missing, setMissing] = useState(false);
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        const mail = demo.lastResetMail();
+        setMissing(mail === null);
+      }}
+    >
+      Dernier e-mail de réinitialisation{missing ? ' (aucun envoyé)' : ''}
+    </button>
+  );
+}
+
 export function DemoToolsPage() {
   const auth = useWatch(AuthKey);
   const inbox = useWatch(NotificationsKey);
@@ -141,6 +158,9 @@ export function DemoToolsPage() {
               {label}
             </button>
           ))}
+          <button type="button" onClick={() => run('Google : nouvelle identité', () => demo.setGoogleResult({ kind: 'token', idToken: demo.newGoogleIdentity() }))}>
+            Nouvelle identité Google
+          </button>
         </div>
       </section>
 
@@ -183,11 +203,15 @@ export function DemoToolsPage() {
 
       <section>
         <h2>Routes</h2>
+        <ResetMailButton />
         {Object.values(RouteNames).map((name) => (
           <button key={name} type="button" onClick={() => run(`Ouvrir ${name}`, () => demo.open(name))}>
             Ouvrir {name}
           </button>
         ))}
+        <button type="button" onClick={() => run('Ouvrir /register/seller (inscription)', () => demo.open(RouteNames.registerSeller, null))}>
+          Ouvrir {RouteNames.registerSeller} sans argument (inscription)
+        </button>
       </section>
     </div>
   );

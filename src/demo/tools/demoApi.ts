@@ -17,6 +17,8 @@ import { addDemoLine, installPreparedCart } from './demoCart';
 import { DemoConnectivity } from './demoConnectivity';
 import { sampleArgument } from './samples';
 import { serviceFailures, type ServiceFailureKind, type ServiceFailureMode } from '../handlers/rdvDepots';
+import { RouteNames } from '../../app/routeNames';
+import { lastResetMail, newGoogleIdentityToken } from '../handlers/auth';
 import { advanceDemoOrder, onOrderStep, orderFailures, type OrderFailureMode, type OrderFailures } from '../handlers/orders';
 
 export interface DemoApi {
@@ -41,6 +43,10 @@ export interface DemoApi {
   addToCart(productId: number, quantity?: number): boolean;
   /** Moves a demo order on one status step now (the shop's side); false at the end or unknown. */
   advanceOrder(id: number): boolean;
+  /** A Google id token for an identity no account knows yet. */
+  newGoogleIdentity(): string;
+  /** Opens the reset screen from the last reset e-mail sent; its address and token, or null when none was sent. */
+  lastResetMail(): { email: string; token: string } | null;
   /** Makes the order calls of one kind fail ("error" 500, "offline", "slow") or answer again ("none"). */
   setOrderFailure(kind: keyof OrderFailures, mode: OrderFailureMode): void;
   /** Makes the appointment and drop-off calls of one kind fail ("error" 500, "offline", "slow" 2 s) or answer again ("none"). */
@@ -120,6 +126,13 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
       serviceFailures.value[kind] = mode;
     },
     serviceFailures: () => ({ ...serviceFailures.value }),
+    newGoogleIdentity: newGoogleIdentityToken,
+    lastResetMail: () => {
+      const mail = lastResetMail();
+      if (!mail) return null;
+      void appNavigator.pushNamed(RouteNames.resetPassword, { token: mail.token, email: mail.email });
+      return { email: mail.email, token: mail.token };
+    },
   };
   // Each step of a demo order reaches the customer as the shop's "order_status" push would.
   onOrderStep((order) =>

@@ -1,14 +1,13 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { AuthKey, CartKey } from '../../app/keys';
 import { useRead, useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
 import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
 import { isValidEmail } from '../../utils/email';
-import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { NuveltanoLogo } from '../../widgets/NuveltanoLogo';
-import { error_outline_rounded, lock_outline_rounded, mail_outline_rounded, visibility_off_rounded, visibility_rounded } from './authIcons';
-import { GoogleMark } from './LoginScreen/GoogleMark';
+import { AuthErrorBox, AuthField, GoogleButton, OrDivider, PasswordField, SubmitButton } from './AuthFormParts';
+import { mail_outline_rounded } from './authIcons';
 import { postLoginRoute } from './LoginScreen/postLoginRoute';
 import './LoginScreen/login.css';
 
@@ -28,10 +27,8 @@ export function LoginScreen() {
   const auth = useWatch(AuthKey);
   const cart = useRead(CartKey);
   const { replaceWith, navigator, route } = useRoute();
-  const ids = useId();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   // Checked on submit only; the messages stay until the next submit.
   const [errors, setErrors] = useState<FieldErrors>({});
   const busy = auth.busy;
@@ -58,8 +55,6 @@ export function LoginScreen() {
     if (await auth.loginWithGoogle()) onAuthSuccess();
   };
 
-  const emailId = `${ids}-email`;
-  const passwordId = `${ids}-password`;
   return (
     <div className="login">
       <span className="login__disc login__disc--top" aria-hidden="true" />
@@ -72,74 +67,24 @@ export function LoginScreen() {
           <h1 className="login__title">{t('login')}</h1>
           <p className="login__subtitle">{t('login_access_subtitle')}</p>
 
-          {auth.error ? (
-            <div className="login__error-box" role="alert" aria-label={auth.error}>
-              <NuvelIcon icon={error_outline_rounded} size={20} colour="var(--danger)" />
-              {/* Server texts come in French whatever the language: let each take its own direction. */}
-              <span dir="auto">{auth.error}</span>
-            </div>
-          ) : null}
+          <AuthErrorBox text={auth.error} />
 
           <form className="login__form" noValidate onSubmit={(e) => void submit(e)}>
-            <div className={errors.email ? 'login-field login-field--error' : 'login-field'}>
-              <NuvelIcon icon={mail_outline_rounded} size={20} colour="var(--muted)" />
-              <div className="login-field__box">
-                <label htmlFor={emailId}>{t('email_label')}</label>
-                <input
-                  id={emailId}
-                  type="email"
-                  inputMode="email"
-                  autoComplete="username"
-                  autoCapitalize="none"
-                  autoCorrect="off"
-                  spellCheck={false}
-                  dir="ltr"
-                  value={email}
-                  onChange={(e) => setEmail(e.target.value)}
-                  aria-invalid={errors.email ? true : undefined}
-                  aria-describedby={errors.email ? `${emailId}-error` : undefined}
-                />
-              </div>
-            </div>
-            {errors.email ? (
-              <p className="login-field__message" id={`${emailId}-error`}>
-                {errors.email}
-              </p>
-            ) : null}
-
-            <div className={errors.password ? 'login-field login-field--error' : 'login-field'}>
-              <NuvelIcon icon={lock_outline_rounded} size={20} colour="var(--muted)" />
-              <div className="login-field__box">
-                <label htmlFor={passwordId}>{t('password')}</label>
-                <input
-                  id={passwordId}
-                  type={hidden ? 'password' : 'text'}
-                  autoComplete="current-password"
-                  autoCapitalize="none"
-                  autoCorrect="off"
-                  spellCheck={false}
-                  dir="ltr"
-                  value={password}
-                  onChange={(e) => setPassword(e.target.value)}
-                  aria-invalid={errors.password ? true : undefined}
-                  aria-describedby={errors.password ? `${passwordId}-error` : undefined}
-                />
-              </div>
-              <button
-                type="button"
-                className="login-field__eye"
-                onClick={() => setHidden((h) => !h)}
-                aria-label={hidden ? t('show_password') : t('hide_password')}
-                aria-controls={passwordId}
-              >
-                <NuvelIcon icon={hidden ? visibility_rounded : visibility_off_rounded} size={22} />
-              </button>
-            </div>
-            {errors.password ? (
-              <p className="login-field__message" id={`${passwordId}-error`}>
-                {errors.password}
-              </p>
-            ) : null}
+            <AuthField
+              label={t('email_label')}
+              icon={mail_outline_rounded}
+              type="email"
+              inputMode="email"
+              autoComplete="username"
+              autoCapitalize="none"
+              autoCorrect="off"
+              spellCheck={false}
+              dir="ltr"
+              value={email}
+              onChange={setEmail}
+              error={errors.email}
+            />
+            <PasswordField label={t('password')} autoComplete="current-password" value={password} onChange={setPassword} error={errors.password} />
 
             <div className="login__forgot">
               <button type="button" className="login__link" onClick={() => void navigator.pushNamed(RouteNames.forgotPassword)}>
@@ -147,19 +92,12 @@ export function LoginScreen() {
               </button>
             </div>
 
-            <button type="submit" className="login__submit" disabled={busy} aria-busy={busy || undefined} aria-label={busy ? t('sign_in') : undefined}>
-              {busy ? <span className="login__spinner" data-testid="login-spinner" aria-hidden="true" /> : t('sign_in')}
-            </button>
+            <SubmitButton label={t('sign_in')} busy={busy} />
           </form>
 
-          <div className="login__divider" role="separator">
-            <span>{t('or')}</span>
-          </div>
+          <OrDivider text={t('or')} />
 
-          <button type="button" className="login__google" disabled={busy} onClick={() => void signInWithGoogle()}>
-            <GoogleMark size={24} />
-            <span>{t('sign_in_google')}</span>
-          </button>
+          <GoogleButton label={t('sign_in_google')} disabled={busy} onClick={() => void signInWithGoogle()} />
 
           <p className="login__register">
             {t('no_account')}{' '}

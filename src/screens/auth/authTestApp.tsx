@@ -1,7 +1,7 @@
 /**
- * Test harness of the sign-in screens: the real navigator, session and route table for "/"
- * and "/login", and every other named route as a plain page under its own guard, so that these
- * tests do not depend on how the other screens are built.
+ * Test harness of the sign-in screens: the real navigator, session and route table for "/",
+ * "/login" and the routes a test asks for, and every other named route as a plain page under
+ * its own guard, so that these tests do not depend on how the other screens are built.
  */
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
@@ -16,11 +16,11 @@ import { AppRoute } from '../../navigation/Route';
 import { AuthProvider } from '../../providers/AuthProvider';
 import type { CartProvider } from '../../providers/CartProvider';
 
-const REAL = new Set(['/', '/login']);
+const REAL = ['/', '/login'];
 
-const stubFactory: RouteFactory = (settings, options) => {
+const stubFactory = (real: ReadonlySet<string>): RouteFactory => (settings, options) => {
   const name = settings.name;
-  if (name !== undefined && REAL.has(name)) return routeFor(settings, options);
+  if (name !== undefined && real.has(name)) return routeFor(settings, options);
   if (name === undefined || !Object.prototype.hasOwnProperty.call(routeTable, name)) return null;
   const page = <p data-testid="landed">{name}</p>;
   const guard = routeTable[name as RouteName].guard;
@@ -34,9 +34,10 @@ export interface TestApp {
   cart: { isEmpty: boolean };
 }
 
-export function renderAuthApp({ initialRoute = '/', cartLines = 0, startPath = null as string | null, auth = new AuthProvider() } = {}): TestApp {
+/** `real`: the routes drawn by their real screens besides "/" and "/login" (the others are plain pages). */
+export function renderAuthApp({ initialRoute = '/', cartLines = 0, startPath = null as string | null, auth = new AuthProvider(), real = [] as string[] } = {}): TestApp {
   const nav = new Navigator();
-  nav.setRouteFactory(stubFactory);
+  nav.setRouteFactory(stubFactory(new Set([...REAL, ...real])));
   nav.startPath = startPath;
   // The sign-in screen reads only whether the cart is empty.
   const cart = { isEmpty: cartLines === 0 };
