@@ -125,6 +125,63 @@ describe('WishlistProvider', () => {
     expect(wishlist.items).toEqual([]);
   });
 
+  describe('quick taps end in the state of the last one, on the phone and on the server', () => {
+    const serverRow = () => wishlistRows.value.find((r) => r.product_id === 9101);
+
+    it('on, off, on with the first add answered late: no DELETE, the server keeps the row', async () => {
+      const gate = deferred();
+      let held = true;
+      server.use(
+        http.post(api('/wishlist'), async () => {
+          if (!held) return;
+          held = false;
+          await gate.promise;
+        }),
+      );
+      await wishlist.toggleWishlist(...oil);
+      await wishlist.toggleWishlist(...oil);
+      await wishlist.toggleWishlist(...oil);
+      gate.release();
+
+      await vi.waitFor(() => expect(wishlist.items[0]?.id).toBe(serverRow()?.id));
+      await new Promise((r) => setTimeout(r, 30));
+      expect(requests).toEqual(['POST /wishlist']);
+      expect(serverRow()).toBeDefined();
+      expect(wishlist.isInWishlist(9101)).toBe(true);
+    });
+
+    it('on, then off and on again while the removal runs: a fresh add follows it', async () => {
+      await wishlist.toggleWishlist(...oil);
+      await vi.waitFor(() => expect(wishlist.items[0]?.id).toBe(serverRow()?.id));
+      const gate = deferred();
+      server.use(
+        http.delete(api('/wishlist/:id'), async () => {
+          await gate.promise;
+        }),
+      );
+      await wishlist.toggleWishlist(...oil);
+      await wishlist.toggleWishlist(...oil);
+      gate.release();
+
+      await vi.waitFor(() => expect(requests).toHaveLength(3));
+      expect(requests.map((r) => r.split(' ')[0])).toEqual(['POST', 'DELETE', 'POST']);
+      await vi.waitFor(() => expect(wishlist.items[0]?.id).toBe(serverRow()?.id));
+      expect(serverRow()).toBeDefined();
+    });
+
+    it('a failed add, then a removal once it has ended: removed on the phone only', async () => {
+      server.use(http.post(api('/wishlist'), () => HttpResponse.json({ message: 'Erreur' }, { status: 500 })));
+      await wishlist.addToWishlist(...oil);
+      await vi.waitFor(() => expect(requests).toEqual(['POST /wishlist']));
+      await new Promise((r) => setTimeout(r, 20));
+
+      await wishlist.removeFromWishlist(9101);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(requests).toEqual(['POST /wishlist']);
+      expect(wishlist.items).toEqual([]);
+    });
+  });
+
   it('an add whose answer carries its id at the top level takes it too', async () => {
     server.use(http.post(api('/wishlist'), () => HttpResponse.json({ id: 55, product_id: 9101 })));
     await wishlist.addToWishlist(...oil);

@@ -16,11 +16,18 @@ export class WishlistProvider extends ChangeNotifier {
   private list: WishlistItem[] = [];
   private _syncing = false;
   /**
-   * Items wished on this phone whose background add has not told us the server's id yet: the
-   * promise gives that id, or undefined when the add failed or answered without one. An item
-   * carrying a local id is unknown to the server, so a removal must wait for this.
+   * Per product, the id of the row the server is known to hold for it. An item wished on this
+   * phone carries a local id until its add answers; only an id the server gave is ever sent.
    */
-  private readonly pendingIds = new Map<WishlistItem, Promise<number | undefined>>();
+  private readonly serverRows = new Map<number, number>();
+  /**
+   * Per product, the chain of its server calls: each step runs after the one before has
+   * answered and sends what the last tap asks, against what the server then holds. So a quick
+   * on, off, on ends wished on the server too, whatever order the answers would have come in.
+   */
+  private readonly queues = new Map<number, Promise<void>>();
+  /** Bumped when the session ends: the steps of the previous one change nothing any more. */
+  private session = 0;
 
   get items(): WishlistItem[] {
     return [...this.list];
@@ -67,15 +74,15 @@ export class WishlistProvider extends ChangeNotifier {
     this.list.push(local);
     await this.writeCopy();
     this.notifyListeners();
-    this.pendingIds.set(local, this.sendAdd(local));
+    this.reconcile(productId);
   }
 
   async removeFromWishlist(productId: number): Promise<void> {
-    const first = this.getWishlistItem(productId);
+    const wished = this.isInWishlist(productId);
     this.list = this.list.filter((i) => i.productId !== productId);
     await this.writeCopy();
     this.notifyListeners();
-    if (first) void this.sendRemove(first);
+    if (wished) this.reconcile(productId);
   }
 
   /** Replaces the list with the backend's; a failure keeps the list as it is, silently. */
@@ -85,7 +92,9 @@ export class WishlistProvider extends ChangeNotifier {
    */
   clear(): void {
     this.list = [];
-    this.pendingIds.clear();
+    this.serverRows.clear();
+    this.queues.clear();
+    this.session++;
     this.notifyListeners();
   }
 
@@ -109,6 +118,8 @@ export class WishlistProvider extends ChangeNotifier {
       }
       if (skipped > 0) logger.warn('wishlist: unreadable items skipped', { count: skipped });
       this.list = read;
+      this.serverRows.clear();
+      for (const item of read) this.serverRows.set(item.productId, item.id);
       await this.writeCopy();
     } catch (error) {
       logger.warn('wishlist: synchronisation failed', error);
@@ -118,35 +129,54 @@ export class WishlistProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The server's id for the item, taken into the list when the item is still there. */
-  private async sendAdd(local: WishlistItem): Promise<number | undefined> {
-    let serverId: number | undefined;
-    try {
-      const answer = await WishlistApi.addToWishlist(local.productId);
-      serverId = readJsonInt(answer.id);
-    } catch (error) {
-      logger.warn('wishlist: background add failed', { productId: local.productId, error });
-    }
-    const at = this.list.indexOf(local);
-    if (serverId !== undefined && at >= 0) {
-      this.list[at] = local.withId(serverId);
-      await this.writeCopy();
-      this.notifyListeners();
-    }
-    this.pendingIds.delete(local);
-    return serverId;
+  /** Queues one step of the product's server calls. */
+  private reconcile(productId: number): void {
+    const session = this.session;
+    const before = this.queues.get(productId) ?? Promise.resolve();
+    const step = before.then(() => (session === this.session ? this.sendWhatIsAsked(productId, session) : undefined));
+    this.queues.set(productId, step);
+    void step.then(() => {
+      if (this.queues.get(productId) === step) this.queues.delete(productId);
+    });
   }
 
-  private async sendRemove(item: WishlistItem): Promise<void> {
-    const pending = this.pendingIds.get(item);
-    // Removed before its add answered: only the server's id names it there, if it got one.
-    const id = pending ? await pending : item.id;
-    if (id === undefined) return;
-    try {
-      await WishlistApi.removeFromWishlist(id);
-    } catch (error) {
-      logger.warn('wishlist: background removal failed', { id, error });
+  /** Brings the server to the phone's state for one product. Never rejects. */
+  private async sendWhatIsAsked(productId: number, session: number): Promise<void> {
+    const row = this.serverRows.get(productId);
+    const wished = this.isInWishlist(productId);
+    if (wished && row === undefined) {
+      let serverId: number | undefined;
+      try {
+        const answer = await WishlistApi.addToWishlist(productId);
+        serverId = readJsonInt(answer.id);
+      } catch (error) {
+        logger.warn('wishlist: background add failed', { productId, error });
+      }
+      if (session !== this.session || serverId === undefined) return;
+      this.serverRows.set(productId, serverId);
+      await this.takeServerId(productId, serverId);
+    } else if (wished && row !== undefined) {
+      await this.takeServerId(productId, row);
+    } else if (!wished && row !== undefined) {
+      try {
+        await WishlistApi.removeFromWishlist(row);
+        if (session === this.session && this.serverRows.get(productId) === row) this.serverRows.delete(productId);
+      } catch (error) {
+        // The row is kept as known: the next tap on this product tries again.
+        logger.warn('wishlist: background removal failed', { id: row, error });
+      }
     }
+    // Not wished and no row known (a failed add, or one answered without an id): nothing to send.
+  }
+
+  /** The wished item of the product, if still there, takes the server's id. */
+  private async takeServerId(productId: number, serverId: number): Promise<void> {
+    const at = this.list.findIndex((i) => i.productId === productId);
+    const item = this.list[at];
+    if (!item || item.id === serverId) return;
+    this.list[at] = item.withId(serverId);
+    await this.writeCopy();
+    this.notifyListeners();
   }
 
   /** The copy on the phone; nothing reads it back yet, so a failed write is only logged. */
