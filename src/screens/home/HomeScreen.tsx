@@ -12,6 +12,7 @@ import { useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
 import { routeTable } from '../../app/routes';
 import { useT } from '../../l10n';
+import { ShownWhile } from '../../navigation/useShownToUser';
 import { useNotifier } from '../../providers/useNotifier';
 import { CommerceTypesService } from '../../services/CommerceTypesService';
 import { NuvelColors } from '../../theme/colors';
@@ -101,7 +102,7 @@ function CustomerPage({ tab, onTab, cartCount }: { tab: number; onTab: (stackInd
         const active = index === tab;
         return (
           <section key={index} className="home-tab" data-tab={index} data-active={active} inert={!active} aria-hidden={!active}>
-            {screen}
+            <ShownWhile shown={active}>{screen}</ShownWhile>
           </section>
         );
       })}

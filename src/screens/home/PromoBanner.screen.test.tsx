@@ -7,7 +7,12 @@ import { api, message, ok } from '../../demo/envelope';
 import { bannerClicks } from '../../demo/handlers/accueil';
 import { server } from '../../demo/node';
 import { GONE_SHOP_SLUG, seedBanners } from '../../demo/seed/accueil';
-import { renderWithApp } from '../../testing/renderWithApp';
+import { pageRoute } from '../../navigation';
+import { ShownWhile } from '../../navigation/useShownToUser';
+import { platformFakes } from '../../platform';
+import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { useNotifier } from '../../providers/useNotifier';
+import { renderWithApp, type AppHarness } from '../../testing/renderWithApp';
 import { HomePromoStrip, openPromoBanner, PromoBanner, type Banner } from './PromoBanner';
 
 const [productBanner, shopBanner, noShopBanner] = seedBanners() as [Banner, Banner, Banner];
@@ -27,10 +32,29 @@ function watchShopRequests(): string[] {
   return seen;
 }
 
+/** The strip inside a tab whose selection a test changes. */
+class Flag extends ChangeNotifier {
+  value = true;
+  set(value: boolean): void {
+    this.value = value;
+    this.notifyListeners();
+  }
+}
+const tabShown = new Flag();
+function TabbedStrip() {
+  const shown = useNotifier(tabShown).value;
+  return (
+    <ShownWhile shown={shown}>
+      <HomePromoStrip />
+    </ShownWhile>
+  );
+}
+
 const currentDot = (): number => [...document.querySelectorAll('.pb-dot')].findIndex((d) => d.getAttribute('data-current') === 'true');
 
 afterEach(() => {
   vi.useRealTimers();
+  tabShown.set(true);
   hideMessage();
 });
 
@@ -51,6 +75,29 @@ describe('banner tracks', () => {
     expect(currentDot()).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     expect(currentDot()).toBe(0);
+  });
+
+  it.each<[string, (app: AppHarness) => void, (app: AppHarness) => void]>([
+    ['its tab is not the selected one', () => act(() => tabShown.set(false)), () => act(() => tabShown.set(true))],
+    ['another page covers it', (app) => act(() => void app.navigator.push(pageRoute(() => <p>shop</p>))), (app) => act(() => app.navigator.pop())],
+    ['the app is in the background', () => act(() => platformFakes().lifecycle.set('paused')), () => act(() => platformFakes().lifecycle.set('resumed'))],
+  ])('pauses while %s, and goes on from its page 5 s after it is seen again', async (_, hide, show) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    serveBanners([productBanner, shopBanner, noShopBanner]);
+    const app = await renderWithApp(<TabbedStrip />);
+    await screen.findByRole('button', { name: productBanner.title as string });
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(currentDot()).toBe(1);
+
+    hide(app);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(currentDot()).toBe(1);
+
+    show(app);
+    await act(() => vi.advanceTimersByTimeAsync(4_900));
+    expect(currentDot()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(currentDot()).toBe(2);
   });
 
   it('one banner shows no dots and never steps', async () => {

@@ -13,6 +13,7 @@ import { Boutique } from '../../models/Boutique';
 import { BoutiqueProduct } from '../../models/BoutiqueProduct';
 import type { Navigator } from '../../navigation/Navigator';
 import { useRoute } from '../../navigation/useRoute';
+import { useShownToUser } from '../../navigation/useShownToUser';
 import { logger } from '../../platform/Logger';
 import { ApiService } from '../../services/ApiService';
 import { BoutiqueApi } from '../../services/BoutiqueApi';
@@ -170,10 +171,14 @@ function useAutoAdvance(count: number, durationMs: number, curve: (x: number) =>
     }, BANNER_STEP_MS);
   }, [count, durationMs, curve, goTo, stop]);
 
+  // Only while the track is seen: a hidden tab, a covered home or the app in the background
+  // pause it on the page it shows, and the steps go on from there when it is seen again.
+  const shown = useShownToUser();
   useEffect(() => {
+    if (!shown) return;
     start();
     return stop;
-  }, [start, stop]);
+  }, [shown, start, stop]);
 
   const onScroll = () => {
     const el = track.current;
