@@ -36,6 +36,8 @@ const ManagerScreen = lazy(() => import('../screens/manager/ManagerScreen'));
 const RdvBookingScreen = lazy(() => import('../screens/rdv/RdvBookingScreen'));
 const RegisterChoiceScreen = lazy(() => import('../screens/auth/RegisterChoiceScreen'));
 const RegisterScreen = lazy(() => import('../screens/auth/RegisterScreen'));
+// Drawn only behind the administration guard: no one else ever downloads the console.
+const AdminScreen = lazy(() => import('../screens/admin/AdminScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -72,7 +74,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/seller/rejected': { build: coming },
   '/manager': { build: () => <ManagerScreen />, guard: 'manager' },
   '/manager/custom-product': { build: coming, guard: 'manager' },
-  '/admin': { build: coming, guard: 'admin' },
+  '/admin': { build: () => <AdminScreen />, guard: 'admin' },
   '/profile': { build: coming },
   '/edit-profile': { build: coming, guard: 'auth' },
   '/loyalty': { build: coming, guard: 'auth' },
@@ -91,8 +93,8 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/privacy': { build: coming },
 };
 
-/** The start, the home and the console draw edge to edge; every other named route stands above the bottom safe area. */
-const FULL_BLEED = new Set<string>([RouteNames.start, RouteNames.home, RouteNames.manager]);
+/** The start, the home and the consoles draw edge to edge; every other named route stands above the bottom safe area. */
+const FULL_BLEED = new Set<string>([RouteNames.start, RouteNames.home, RouteNames.manager, RouteNames.admin]);
 
 export function hasSafeAreaStrip(name: string): boolean {
   return !FULL_BLEED.has(name);

@@ -18,6 +18,8 @@ export interface DemoAccount {
   password: string;
   token: string;
   revoked?: boolean;
+  /** Banned from the administration console: signing in is refused. */
+  banned?: boolean;
   /** The Google e-mail that signs this account in ("demo-google:<e-mail>" id tokens). */
   google?: string;
 }

@@ -42,6 +42,7 @@ function freshResetToken(): string {
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 function session(account: DemoAccount, status = 200): Response {
+  if (account.banned) return message(403, 'Ce compte est suspendu.');
   return HttpResponse.json({ token: issueToken(account), user: userJson(account) }, { status });
 }
 

@@ -130,8 +130,10 @@ describe('HomeScreen role switch', () => {
       // title, so wait for the console itself before reading its text.
       await waitFor(() => expect(consoleKind()).toBe(what));
       const consolePage = document.querySelector<HTMLElement>('[data-console]')!;
-      await within(consolePage).findByText('Bientôt disponible');
-      expect(screen.queryByRole('navigation')).toBeNull();
+      if (what === 'manager') await within(consolePage).findByText('Bientôt disponible');
+      else await within(consolePage).findByRole('navigation', { name: 'Administration' });
+      // No customer tab bar: the administration rail is the only navigation.
+      expect(screen.queryAllByRole('navigation')).toHaveLength(what === 'admin' ? 1 : 0);
     } else {
       expect(kit.nav.routes.map((r) => r.name)).toEqual([route]);
     }

@@ -1,0 +1,54 @@
+/** Test helpers of the administration console: the console rendered signed in, and a log of the requests it sends. */
+import { onTestFinished } from 'vitest';
+import { messageCenter } from '../../app/messages';
+import { AppConstants } from '../../constants';
+import { server } from '../../demo/node';
+import type { Locale } from '../../l10n';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { AdminScreen } from './AdminScreen';
+
+export const ADMIN_TOKEN = 'demo-token-admin';
+
+export interface SentRequest {
+  method: string;
+  /** The path under the API base, e.g. "/admin/orders". */
+  path: string;
+  /** The query as sent, without "?". */
+  query: string;
+  /** The JSON body, once read (undefined for none). */
+  body?: unknown;
+}
+
+/** Records every request to the API from now until the test ends. */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const entry: SentRequest = { method: request.method, path: url.pathname.replace(new URL(AppConstants.apiBase, 'http://x').pathname, ''), query: url.search.replace(/^\?/, '') };
+    sent.push(entry);
+    if (request.method !== 'GET' && request.method !== 'DELETE') {
+      void request
+        .clone()
+        .text()
+        .then((text) => {
+          entry.body = text === '' ? undefined : (JSON.parse(text) as unknown);
+        });
+    }
+  };
+  server.events.on('request:start', listener);
+  onTestFinished(() => server.events.removeListener('request:start', listener));
+  return sent;
+}
+
+/** The requests to one path (with its method), e.g. sentTo(log, 'GET', '/admin/stats'). */
+export const sentTo = (log: SentRequest[], method: string, path: string): SentRequest[] => log.filter((r) => r.method === method && r.path === path);
+
+/** The message bar shown now, or null. */
+export function bar(): { text: string; tone: string } | null {
+  const m = messageCenter.current;
+  return m ? { text: m.text, tone: m.tone } : null;
+}
+
+export function renderConsole(options: { locale?: Locale; token?: string } = {}) {
+  return renderWithApp(<AdminScreen />, { token: ADMIN_TOKEN, ...options });
+}

@@ -1,0 +1,256 @@
+/**
+ * Parts every section of the administration console shares: the failure text, the list
+ * loading with its next pages, the per-row action guard, and the spinner, empty card, error
+ * view and filter chip.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { t, useT } from '../../l10n';
+import { ModelFormatError } from '../../models/ModelFormatError';
+import { NetworkError, TimeoutError } from '../../platform/http';
+import { logger } from '../../platform/Logger';
+import type { AdminPage } from '../../services/AdminApi';
+import { ApiException } from '../../services/ApiException';
+import { LoadGeneration } from '../../utils/latestLoad';
+import { InvalidPathValue } from '../../utils/path';
+import { showErrorBar } from '../../widgets/messageBars';
+import { NuvelIcon } from '../../widgets/NuvelIcon';
+import { isNearEnd } from '../../widgets/useNearEnd';
+import { check_rounded, cloud_off_rounded, inbox_rounded } from './adminIcons';
+import './admin.css';
+
+/**
+ * What a failure tells the administrator: the server's words, or the own sentence of a lost
+ * connection, a time-out, a refused id or an unreadable answer. Anything else is a fault of
+ * ours: logged, and shown as the generic text (never an error's technical form).
+ */
+export function adminFailureText(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  if (error instanceof NetworkError || error instanceof TimeoutError || error instanceof InvalidPathValue || error instanceof ModelFormatError) {
+    return error.message;
+  }
+  logger.error('admin action failed', error);
+  return t('error_generic');
+}
+
+/** "Erreur : " and the failure's text, for the red bars of the sections' actions. */
+export function prefixedFailure(error: unknown): string {
+  return `${t('error_prefix_colon')}${adminFailureText(error)}`;
+}
+
+/** A ref that is true while the component is mounted: answers check it before touching anything. */
+export function useMounted(): RefObject<boolean> {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export interface AdminListState {
+  loading: boolean;
+  error: string | null;
+  rows: unknown[];
+}
+
+interface LoadRecord<P> {
+  params: P;
+  pagesRead: number;
+  lastPage: number;
+  moreRunning: boolean;
+}
+
+export interface AdminList<P> extends AdminListState {
+  /** A fresh load of page 1 with these parameters; only the latest load applies. */
+  reload: (params: P) => Promise<void>;
+  /** The next page of the load in force, with its own parameters; one at a time. */
+  loadMore: () => void;
+  hasMore: boolean;
+  mounted: RefObject<boolean>;
+}
+
+/**
+ * A section's paged list. Each load takes a ticket and keeps the parameters it was started
+ * with, so a next page repeats them (a text typed but not submitted never mixes in) and is
+ * dropped when a newer load began. Nothing applies once the section has left the screen.
+ */
+export function useAdminList<P>(fetchPage: (params: P, page: number) => Promise<AdminPage>): AdminList<P> {
+  const [state, setState] = useState<AdminListState & { hasMore: boolean }>({ loading: true, error: null, rows: [], hasMore: false });
+  const generation = useRef(new LoadGeneration());
+  const record = useRef<LoadRecord<P> | null>(null);
+  const mounted = useRef(false);
+  const fetcher = useRef(fetchPage);
+  useEffect(() => {
+    fetcher.current = fetchPage;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const gen = generation.current;
+    return () => {
+      mounted.current = false;
+      gen.retire();
+    };
+  }, []);
+
+  const reload = useCallback(async (params: P) => {
+    const ticket = generation.current.next();
+    const load: LoadRecord<P> = { params, pagesRead: 0, lastPage: 1, moreRunning: false };
+    record.current = load;
+    setState((s) => ({ ...s, loading: true, error: null, hasMore: false }));
+    try {
+      const page = await fetcher.current(params, 1);
+      if (!mounted.current || !ticket.isCurrent) return;
+      load.pagesRead = 1;
+      load.lastPage = page.lastPage;
+      setState({ loading: false, error: null, rows: page.rows, hasMore: page.lastPage > 1 });
+    } catch (e) {
+      if (!mounted.current || !ticket.isCurrent) return;
+      setState((s) => ({ ...s, loading: false, error: adminFailureText(e), hasMore: false }));
+    }
+  }, []);
+
+  const loadMore = useCallback(() => {
+    const load = record.current;
+    if (!load || load.moreRunning || load.pagesRead === 0 || load.pagesRead >= load.lastPage) return;
+    const ticket = generation.current.peek();
+    load.moreRunning = true;
+    const next = load.pagesRead + 1;
+    void fetcher.current(load.params, next).then(
+      (page) => {
+        load.moreRunning = false;
+        if (!mounted.current || !ticket.isCurrent) return;
+        load.pagesRead = next;
+        load.lastPage = page.lastPage;
+        setState((s) => ({ ...s, rows: [...s.rows, ...page.rows], hasMore: next < page.lastPage }));
+      },
+      (e: unknown) => {
+        load.moreRunning = false;
+        // The rows stay; the next movement near the end asks again.
+        if (!mounted.current || !ticket.isCurrent) return;
+        showErrorBar(adminFailureText(e));
+      },
+    );
+  }, []);
+
+  return { ...state, reload, loadMore, mounted };
+}
+
+/**
+ * Asks for more while the scrolling area around `content` is within 200 px of its end: on
+ * each scroll, and after each page drawn (a page too short to scroll sends no scroll event).
+ */
+export function useLoadMoreNearEnd(content: RefObject<HTMLElement | null>, enabled: boolean, onNearEnd: () => void, drawn: number): void {
+  const latest = useRef(onNearEnd);
+  useEffect(() => {
+    latest.current = onNearEnd;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    const scroller = content.current?.closest<HTMLElement>('.nv-ptr');
+    if (!scroller) return;
+    const onScroll = () => {
+      if (isNearEnd(scroller)) latest.current();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [content, enabled]);
+  useLayoutEffect(() => {
+    if (!enabled) return;
+    const scroller = content.current?.closest<HTMLElement>('.nv-ptr');
+    if (scroller && scroller.scrollHeight > 0 && isNearEnd(scroller)) latest.current();
+  }, [content, enabled, drawn]);
+}
+
+export interface RowActions {
+  isRunning: (key: unknown) => boolean;
+  /**
+   * Runs `action` for a row unless one already runs for it (a second tap is ignored). The
+   * action handles its own outcome; an escaped error is logged, never left uncaught.
+   */
+  run: (key: unknown, action: () => Promise<void>) => void;
+}
+
+/** The set of rows with an action on its way: their buttons are disabled meanwhile. */
+export function useRowActions(mounted: RefObject<boolean>): RowActions {
+  const running = useRef(new Set<unknown>());
+  const [, redraw] = useState(0);
+  const isRunning = useCallback((key: unknown) => running.current.has(key), []);
+  const run = useCallback(
+    (key: unknown, action: () => Promise<void>) => {
+      if (running.current.has(key)) return;
+      running.current.add(key);
+      redraw((n) => n + 1);
+      void action()
+        .catch((e: unknown) => logger.error('admin row action', e))
+        .finally(() => {
+          running.current.delete(key);
+          if (mounted.current) redraw((n) => n + 1);
+        });
+    },
+    [mounted],
+  );
+  return { isRunning, run };
+}
+
+export function AdminSpinner({ small = false }: { small?: boolean }) {
+  const size = small ? 22 : 36;
+  return (
+    <div className={small ? 'ad-spinner ad-spinner--small' : 'ad-spinner'} role="progressbar" aria-label={t('nav_loading')}>
+      <svg className="ad-spinner__ring" width={size} height={size} viewBox="0 0 36 36" aria-hidden="true">
+        <circle cx="18" cy="18" r="15" fill="none" stroke="#6B7B3C" strokeOpacity="0.18" strokeWidth="3.5" />
+        <circle cx="18" cy="18" r="15" fill="none" stroke="#6B7B3C" strokeWidth="3.5" strokeLinecap="round" strokeDasharray="30 95" />
+      </svg>
+    </div>
+  );
+}
+
+/** Centred: the inbox icon above the message. */
+export function AdminEmptyCard({ message }: { message: string }) {
+  return (
+    <div className="ad-empty">
+      <NuvelIcon icon={inbox_rounded} size={56} colour="#E8EAE0" />
+      <p className="ad-empty__text">{message}</p>
+    </div>
+  );
+}
+
+/** Centred: the cloud-off icon, the failure's words and the raised olive "Réessayer". */
+export function AdminErrorRetry({ message, onRetry, icon = true }: { message: string; onRetry: () => void; icon?: boolean }) {
+  const tr = useT();
+  return (
+    <div className="ad-error" role="alert">
+      {icon ? <NuvelIcon icon={cloud_off_rounded} size={56} colour="#E8EAE0" /> : null}
+      <p className="ad-error__text">{message}</p>
+      <button type="button" className="ad-raised" onClick={onRetry}>
+        {tr('retry')}
+      </button>
+    </div>
+  );
+}
+
+/** A pill filter; `check` draws the white check mark of the sellers' selected chip. */
+export function AdminFilterChip({ label, selected, onTap, check = false, variant = 'cream' }: { label: string; selected: boolean; onTap: () => void; check?: boolean; variant?: 'cream' | 'line' }) {
+  return (
+    <button type="button" className={`ad-chip ad-chip--${variant}${selected ? ' ad-chip--on' : ''}`} aria-pressed={selected} onClick={onTap}>
+      {check && selected ? <NuvelIcon icon={check_rounded} size={16} /> : null}
+      {label}
+    </button>
+  );
+}
+
+/** The horizontally scrolling row of chips under a section's white bar. */
+export function AdminChipRow({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <div className="ad-chips" role="group" aria-label={label}>
+      {children}
+    </div>
+  );
+}
+
+/** A text value as sent, else "" (for lines that show only when present). */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
