@@ -126,14 +126,11 @@ describe('HomeScreen role switch', () => {
       expect(within(bar).getByRole('button', { name: 'Ma journée' })).toBeInTheDocument();
       expect(screen.getAllByRole('navigation')).toHaveLength(1);
     } else if (what === 'admin') {
-      // The console's page loads lazily; the kept-alive "Profil" stand-in carries the same
-      // title, so wait for the console itself before reading its text.
+      // The console's page loads lazily: wait for its rail, the only navigation drawn.
       await waitFor(() => expect(consoleKind()).toBe(what));
       const consolePage = document.querySelector<HTMLElement>('[data-console]')!;
-      if (what === 'manager') await within(consolePage).findByText('Bientôt disponible');
-      else await within(consolePage).findByRole('navigation', { name: 'Administration' });
-      // No customer tab bar: the administration rail is the only navigation.
-      expect(screen.queryAllByRole('navigation')).toHaveLength(what === 'admin' ? 1 : 0);
+      await within(consolePage).findByRole('navigation', { name: 'Administration' });
+      expect(screen.getAllByRole('navigation')).toHaveLength(1);
     } else {
       expect(kit.nav.routes.map((r) => r.name)).toEqual([route]);
     }
