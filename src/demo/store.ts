@@ -38,3 +38,8 @@ let nextIds = 1000;
 export function newDemoId(): number {
   return ++nextIds;
 }
+
+/** Fresh ids from now on are above `id` (rows kept over a reload of the demo page). */
+export function reserveDemoIds(id: number): void {
+  nextIds = Math.max(nextIds, id);
+}

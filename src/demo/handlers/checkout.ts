@@ -12,7 +12,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
 import { api, body, message, ok, unauthorized, validation } from '../envelope';
 import { seedBoutiques, seedProducts } from '../seed/catalogue';
-import { demoTable, newDemoId } from '../store';
+import { demoTable, newDemoId, reserveDemoIds } from '../store';
 import { cartRows, cartShops } from './cartShops';
 import { detailProducts, detailShops } from './boutiqueDetail';
 import { DEMO_SHOP_DEFAULTS } from '../seed/shopDefaults';
@@ -355,6 +355,18 @@ export const handlers = [
   }),
   http.post(api('/orders/guest'), ({ request }) => placeOrder(request, { guest: true })),
 ];
+
+/**
+ * Puts back the orders a previous page of the demo build stored (its reload keeps them), so
+ * the order numbers and ids go on after theirs. Entries that are not orders are left out.
+ */
+export function restoreCheckoutOrders(saved: unknown): void {
+  if (!Array.isArray(saved)) return;
+  const orders = saved.filter((o): o is StoredOrder => typeof o === 'object' && o !== null && Number.isInteger((o as Json).id) && typeof (o as Json).order_number === 'string');
+  checkoutOrders.set(orders);
+  sequence = Math.max(sequence, ...orders.map((o) => Number(/\d+$/.exec(o.order_number)?.[0] ?? 0)));
+  reserveDemoIds(Math.max(0, ...orders.flatMap((o) => [o.id, ...(Array.isArray(o.items) ? (o.items as Json[]).map((i) => Number(i.id) || 0) : [])])));
+}
 
 /** For tests: the stored orders' keys and shops, to check that nothing was stored twice. */
 export function storedOrders(): readonly StoredOrder[] {

@@ -19,6 +19,7 @@ import { sampleArgument } from './samples';
 import { serviceFailures, type ServiceFailureKind, type ServiceFailureMode } from '../handlers/rdvDepots';
 import { RouteNames } from '../../app/routeNames';
 import { lastResetMail, newGoogleIdentityToken } from '../handlers/auth';
+import { checkoutOrders } from '../handlers/checkout';
 import { advanceDemoOrder, onOrderStep, orderFailures, type OrderFailureMode, type OrderFailures } from '../handlers/orders';
 
 export interface DemoApi {
@@ -49,6 +50,8 @@ export interface DemoApi {
   lastResetMail(): { email: string; token: string } | null;
   /** Makes the order calls of one kind fail ("error" 500, "offline", "slow") or answer again ("none"). */
   setOrderFailure(kind: keyof OrderFailures, mode: OrderFailureMode): void;
+  /** The orders the checkout stored, in creation order: their shop, number and key. */
+  placedOrders(): { shopId: number; orderNumber: string; key: string | undefined }[];
   /** Makes the appointment and drop-off calls of one kind fail ("error" 500, "offline", "slow" 2 s) or answer again ("none"). */
   setServiceFailure(kind: ServiceFailureKind, mode: ServiceFailureMode): void;
   serviceFailures(): Record<ServiceFailureKind, ServiceFailureMode>;
@@ -122,6 +125,8 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     setOrderFailure: (kind, mode) => {
       orderFailures.value[kind] = mode;
     },
+    placedOrders: () =>
+      checkoutOrders.value.map((o) => ({ shopId: (o.boutique as { id: number }).id, orderNumber: o.order_number, key: o.idempotency_key })),
     setServiceFailure: (kind, mode) => {
       serviceFailures.value[kind] = mode;
     },
