@@ -38,6 +38,7 @@ const RegisterChoiceScreen = lazy(() => import('../screens/auth/RegisterChoiceSc
 const RegisterScreen = lazy(() => import('../screens/auth/RegisterScreen'));
 // Drawn only behind the administration guard: no one else ever downloads the console.
 const AdminScreen = lazy(() => import('../screens/admin/AdminScreen'));
+const RegisterSellerScreen = lazy(() => import('../screens/auth/RegisterSellerScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -68,7 +69,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/register': { build: () => <RegisterScreen /> },
   '/register/buyer': { build: () => <RegisterScreen /> },
   '/register/choice': { build: () => <RegisterChoiceScreen /> },
-  '/register/seller': { build: coming },
+  '/register/seller': { build: () => <RegisterSellerScreen /> },
   '/become-merchant': { build: coming },
   '/seller/pending': { build: coming },
   '/seller/rejected': { build: coming },

@@ -1,7 +1,7 @@
 /**
  * Reverse geocoding against an OpenStreetMap Nominatim-compatible service (not our backend,
- * so not through ApiService). The browser cannot set "User-Agent": its own agent and the
- * page's Referer identify the app.
+ * so not through ApiService: no token, no locale, no shop header). The browser cannot set
+ * "User-Agent": its own agent and the page's Referer identify the app.
  */
 import { IS_DEMO } from '../constants';
 import { isMap, readString } from '../utils/json';
@@ -21,25 +21,66 @@ function geocoderBase(): string {
   return 'https://nominatim.openstreetmap.org';
 }
 
+/**
+ * The shortest text that reads back to the same number, in plain decimals: `String` switches
+ * to exponents below 1e-6 (and from 1e21), which the service would not read.
+ */
+export function plainDecimal(n: number): string {
+  const text = String(n);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign = '', lead = '', fraction = '', exponentText = '0'] = m;
+  const exponent = Number(exponentText);
+  const digits = lead + fraction;
+  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
+  return `${sign}${digits}${'0'.repeat(Math.max(0, exponent - fraction.length))}`;
+}
+
+export function reverseGeocodeUrl(lat: number, lon: number): string {
+  return `${geocoderBase()}/reverse?format=json&lat=${plainDecimal(lat)}&lon=${plainDecimal(lon)}&zoom=18&addressdetails=1`;
+}
+
 export const GEOCODER_TIMEOUT_MS = 8_000;
 
-export async function reverseGeocode(lat: number, lon: number, timeoutMs = GEOCODER_TIMEOUT_MS): Promise<AddressParts> {
-  const url = `${geocoderBase()}/reverse?format=json&lat=${encodeURIComponent(String(lat))}&lon=${encodeURIComponent(String(lon))}&zoom=18&addressdetails=1`;
+export interface RawGeocoderReply {
+  status: number;
+  body: string;
+}
+
+/**
+ * One request, answered with its HTTP status and body text, for callers with their own
+ * reading. Fails on a network failure, on `timeoutMs` without the whole body, or when `signal`
+ * aborts.
+ */
+export async function reverseGeocodeRaw(lat: number, lon: number, timeoutMs: number, signal?: AbortSignal): Promise<RawGeocoderReply> {
+  // A timer and a controller rather than AbortSignal.timeout, so that fake clocks drive it.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const forward = () => controller.abort();
+  signal?.addEventListener('abort', forward);
   try {
-    const response = await fetch(url, { headers: { 'Accept-Language': 'fr', Accept: 'application/json' }, signal: controller.signal });
-    if (!response.ok) throw new Error(`geocoder answered ${response.status}`);
-    const json: unknown = await response.json();
-    const a = isMap(json) && isMap(json.address) ? json.address : {};
-    return {
-      building: readString(a.building),
-      houseNumber: readString(a.house_number),
-      road: readString(a.road),
-      neighbourhood: readString(a.neighbourhood) ?? readString(a.suburb),
-      city: readString(a.city) ?? readString(a.town) ?? readString(a.village),
-    };
+    if (signal?.aborted) controller.abort();
+    const response = await fetch(reverseGeocodeUrl(lat, lon), {
+      headers: { 'Accept-Language': 'fr', Accept: 'application/json' },
+      signal: controller.signal,
+    });
+    return { status: response.status, body: await response.text() };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', forward);
   }
+}
+
+export async function reverseGeocode(lat: number, lon: number, timeoutMs = GEOCODER_TIMEOUT_MS): Promise<AddressParts> {
+  const { status, body } = await reverseGeocodeRaw(lat, lon, timeoutMs);
+  if (status < 200 || status > 299) throw new Error(`geocoder answered ${status}`);
+  const json: unknown = JSON.parse(body);
+  const a = isMap(json) && isMap(json.address) ? json.address : {};
+  return {
+    building: readString(a.building),
+    houseNumber: readString(a.house_number),
+    road: readString(a.road),
+    neighbourhood: readString(a.neighbourhood) ?? readString(a.suburb),
+    city: readString(a.city) ?? readString(a.town) ?? readString(a.village),
+  };
 }

@@ -21,6 +21,7 @@ import { handlers as rdvDepots } from './rdvDepots';
 import { handlers as scenario } from '../scenarios';
 import { handlers as accueil } from './accueil';
 import { handlers as accueilScenario } from '../accueilScenarios';
+import { handlers as registrationScenario } from '../registrationScenarios';
 import { handlers as managerScenario } from '../managerScenarios';
 import { handlers as manager } from './manager';
 import { handlers as admin } from './admin';
@@ -28,4 +29,4 @@ import { handlers as adminScenario } from '../adminScenarios';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...checkout, ...scenario, ...accueilScenario, ...managerScenario, ...adminScenario, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...shared];
+export const handlers: RequestHandler[] = [...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...adminScenario, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...shared];
