@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hideMessage } from '../../app/messages';
-import { CartKey, CheckoutKey } from '../../app/keys';
-import { DEMO_CUSTOMER_TOKEN } from '../../demo/accounts';
+import { AuthKey, CartKey, CheckoutKey } from '../../app/keys';
+import { DEMO_CUSTOMER_TOKEN, DEMO_PASSWORD } from '../../demo/accounts';
 import { api } from '../../demo/envelope';
 import { server } from '../../demo/node';
 import { Boutique } from '../../models/Boutique';
 import { BoutiqueProduct } from '../../models/BoutiqueProduct';
 import { platformFakes } from '../../platform';
 import { CartProvider } from '../../providers/CartProvider';
-import { CheckoutProvider } from '../../providers/CheckoutProvider';
+import { CheckoutProvider, keyOwnerOf } from '../../providers/CheckoutProvider';
 import { LocationService } from '../../services/LocationService';
 import { pageRoute } from '../../navigation';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -52,7 +52,7 @@ async function openCheckout({ token, shops, step = 0, type }: { token?: string; 
   const harness = await renderWithApp(<CheckoutScreen />, {
     ...(token ? { token } : {}),
     setup: (registry) => {
-      const checkout = new CheckoutProvider(registry.get(CartKey));
+      const checkout = new CheckoutProvider(registry.get(CartKey), keyOwnerOf(registry.get(AuthKey)));
       if (type) checkout.setDeliveryType(type);
       for (let i = 0; i < step; i++) checkout.goNext();
       registry.set(CheckoutKey, checkout);
@@ -110,6 +110,35 @@ describe('CheckoutScreen: a checkout reopened at the review', () => {
     expect(bodies).toHaveLength(1);
     if (token) expect(bodies[0]).toMatchObject({ delivery_full_name: 'Salma Benali', delivery_phone: '0612345678', delivery_address: '12 rue des Lilas, Secteur 5' });
     else expect(bodies[0]).toMatchObject({ delivery_address: 'Retrait en boutique' });
+  });
+});
+
+describe('CheckoutScreen: the guest banner', () => {
+  it('a guest whose answer was lost signs in from the banner: the same order goes out under the same key', async () => {
+    slots();
+    const keys: unknown[] = [];
+    const record = (answer: () => Response) => async ({ request }: { request: Request }) => {
+      keys.push(((await request.json()) as Record<string, unknown>).idempotency_key);
+      return answer();
+    };
+    server.use(
+      http.post(api('/orders/guest'), record(() => HttpResponse.error())),
+      http.post(api('/orders'), record(() => HttpResponse.json({ data: { order_number: 'CMD-7' } }))),
+    );
+    const { auth, navigator } = await openCheckout({ shops: [[shopJson(5), 12]], step: 3, type: 'store' });
+    click('Confirmer la commande');
+    await screen.findByRole('alert');
+
+    click('Connexion');
+    await waitFor(() => expect(navigator.top?.name).toBe('/login'));
+    await act(async () => {
+      expect(await auth.login('salma@demo.ma', DEMO_PASSWORD)).toBe(true);
+      navigator.pop();
+    });
+    click('Confirmer la commande');
+    await screen.findByText('Commande confirmée !');
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 });
 
