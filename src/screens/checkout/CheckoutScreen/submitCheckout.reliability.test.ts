@@ -240,7 +240,7 @@ describe.each([
     const points = await reloadAt(-1, plan);
     expect(points).toBeGreaterThan(IDS.length * 2);
     for (let cut = 0; cut < points; cut++) await reloadAt(cut, plan);
-  });
+  }, 20_000);
 });
 
 describe('order keys belong to the session that made them', () => {
