@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { firstFrameFromThePage, keepConsolesOutOfStartup } from './scripts/startup-plugins.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -24,7 +25,7 @@ function dropDemoWorker(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   // Icons are imported one by one as components (`…/name.svg?react`), so only the ones in use ship.
-  plugins: [react(), svgr(), dropDemoWorker(mode)],
+  plugins: [react(), svgr(), dropDemoWorker(mode), firstFrameFromThePage(), keepConsolesOutOfStartup()],
   define: {
     // A literal true/false in every module, so demo-only imports are dropped from other builds.
     __DEMO__: JSON.stringify(mode === 'demo'),
@@ -36,7 +37,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     setupFiles: ['./src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     // CI runs the whole suite on a loaded machine: a timing-sensitive screen test gets another go.
     retry: process.env.CI ? 2 : 0,
     environmentOptions: { happyDOM: { url: 'http://localhost:3000' } },

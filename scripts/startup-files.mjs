@@ -4,12 +4,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-/** The JavaScript files index.html loads or preloads (paths as written there). */
+/** The JavaScript files index.html loads, preloads or starts after its first frame (paths as written there). */
 export function startupScriptsOf(html) {
   const files = new Set();
   for (const tag of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
     const t = tag[0];
-    const src = /\bsrc="([^"]+\.js)"/.exec(t) ?? (/\brel="modulepreload"/.test(t) ? /\bhref="([^"]+\.js)"/.exec(t) : null);
+    const src =
+      /\b(?:src|data-start)="([^"]+\.js)"/.exec(t) ?? (/\brel="modulepreload"/.test(t) ? /\bhref="([^"]+\.js)"/.exec(t) : null);
     if (src) files.add(src[1]);
   }
   return [...files];

@@ -1,7 +1,8 @@
 // The start-up benchmark: the production build against a fixed local backend, side by side with
 // the floor page (the smallest React page the same Vite builds), under Lighthouse's mobile preset
 // and a phone-sized pass. Prints one table per scenario and writes the raw figures to
-// reports/bench.json. Options: --rounds=N (3), --only=new,customer,…, --no-phone, --no-lighthouse.
+// reports/bench.json. Options: --rounds=N (3), --only=new,customer,…, --no-phone, --no-lighthouse,
+// --no-build, --save-lhr (every Lighthouse report in reports/bench/).
 import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -94,6 +95,7 @@ async function lighthouseRun(url, storage, origin) {
     if (storage) await seedStorage(chrome.port, origin, storage);
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', disableStorageReset: !!storage }, LH_CONFIG);
     const lhr = result.lhr;
+    if (args['save-lhr']) fs.writeFileSync(path.join(OUT, `lhr-${new URL(url).port}-${Date.now()}.json`), JSON.stringify(lhr));
     const a = lhr.audits;
     const shot = a['final-screenshot']?.details?.data;
     const scripts = (a['network-requests'].details?.items ?? []).filter((r) => r.resourceType === 'Script');

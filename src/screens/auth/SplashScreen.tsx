@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthKey } from '../../app/keys';
 import { useRead } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
@@ -13,10 +13,19 @@ import { location_on_rounded, shopping_bag_outlined, storefront_outlined } from 
 import { loadOnboardingScreen, OnboardingScreen } from './OnboardingScreen/lazy';
 import { readOnboardingSeen } from './onboardingFlag';
 import { ConceptCard, LogoBadge, SplashBackground } from './SplashScreen/SplashParts';
-import { startAddressAboveHome, startTarget } from './SplashScreen/startTarget';
+import { startAddressAboveHome, startTarget, storedSession, type StartTarget } from './SplashScreen/startTarget';
 import './SplashScreen/splash.css';
 
 const PAGE_BACKGROUND = '#FAF8F3';
+
+/** The code of each screen a start can hand over to. */
+const START_SCREENS: Record<StartTarget, () => Promise<unknown>> = {
+  intro: loadOnboardingScreen,
+  [RouteNames.home]: () => import('../home/HomeScreen'),
+  [RouteNames.manager]: () => import('../manager/ManagerScreen'),
+  [RouteNames.sellerPending]: () => import('../ComingPage'),
+  [RouteNames.sellerRejected]: () => import('../ComingPage'),
+};
 /** The chosen screen stays invisible for the first fifth of 600 ms, then eases in over the splash. */
 const HAND_OVER = { durationMs: 600, start: 0.2, curve: 'ease-in' } as const;
 
@@ -30,22 +39,24 @@ export function SplashScreen() {
   const auth = useRead(AuthKey);
   const { route, navigator } = useRoute();
   const restoring = useRef<Promise<void> | null>(null);
+  // The page drew the splash's first frame before any script ran; this one replaces it as it is.
+  const [continued] = useState(takesOverPageFrame);
 
   useEffect(() => {
     setSystemBarsColor(PAGE_BACKGROUND);
     // One restore per start, even when the effect runs twice.
     if (!restoring.current) {
-      // The introduction comes from its own chunk: fetch it while the restore runs.
-      void loadOnboardingScreen().catch((error: unknown) => logger.warn('the introduction pages could not be preloaded', error));
-      // So are the home and the console's page, so the hand-over waits only for the restore.
-      void Promise.all([import('../home/HomeScreen'), import('../ComingPage')]).catch((error: unknown) => logger.warn('the first screens could not be preloaded', error));
+      // The next screen comes from its own chunk: fetch the one this phone will most likely land
+      // on while the restore runs, so the hand-over waits only for the restore.
+      const expected = startTarget(storedSession(), readOnboardingSeen());
+      void START_SCREENS[expected]().catch((error: unknown) => logger.warn('the first screen could not be preloaded', error));
       restoring.current = auth.init().catch((error: unknown) => logger.warn('session restore failed', error));
     }
     void restoring.current.then(() => handOver(navigator, route, auth));
   }, [auth, navigator, route]);
 
   return (
-    <div className="splash">
+    <div className={continued ? 'splash splash--continued' : 'splash'}>
       <SplashBackground />
       <div className="splash__column">
         <div className="splash__logo">
@@ -97,6 +108,11 @@ export function SplashScreen() {
       </div>
     </div>
   );
+}
+
+/** index.html's first frame, still on screen until this splash is drawn in its place. */
+function takesOverPageFrame(): boolean {
+  return document.querySelector('.nv-boot') !== null;
 }
 
 function handOver(navigator: Navigator, splash: AppRoute, auth: AuthProvider): void {

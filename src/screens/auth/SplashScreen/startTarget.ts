@@ -1,6 +1,9 @@
 import { managerAccessDecision, type SessionView } from '../../../app/guards/decisions';
 import { RouteNames } from '../../../app/routeNames';
 import { startAddressRoute } from '../../../app/startAddress';
+import { User } from '../../../models/User';
+import { SecureTokenService } from '../../../services/SecureTokenService';
+import { StorageService } from '../../../services/StorageService';
 
 /** Where the splash hands over: the introduction pages, or a named route. */
 export type StartTarget =
@@ -39,4 +42,15 @@ export function startAddressAboveHome(path: string | null | undefined, signedIn:
   const name = startAddressRoute(path);
   if (name === RouteNames.login && signedIn) return null;
   return name;
+}
+
+/**
+ * The session as the phone last kept it, before the server is asked: what the start will most
+ * likely find, so that the splash fetches that screen's code meanwhile.
+ */
+export function storedSession(): SessionView {
+  const stored = StorageService.getUser();
+  const user = stored ? User.fromCacheJson(stored) : null;
+  const signedIn = user !== null && SecureTokenService.hasToken();
+  return { status: signedIn ? 'authenticated' : 'unauthenticated', user: signedIn ? user : null };
 }
