@@ -76,6 +76,7 @@ test.describe('app root', () => {
     await demo(page, (d) => d.pushAtNextStart({ id: 'n1', title: 'Nouvelle commande', data: { type: 'new_order', order_id: 7 } }));
     await page.reload();
     await expectRoute(page, '/manager');
-    await expect(topRoute(page).getByRole('navigation', { name: 'Onglets de la console' })).toBeVisible();
+    // The console opens on the order's card in the day view, glowing.
+    await expect(topRoute(page).locator('[data-highlighted="true"] [data-order="7"]')).toBeVisible();
   });
 });

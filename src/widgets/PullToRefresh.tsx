@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { useT } from '../l10n';
 import { refresh_rounded } from '../theme/icons';
 import { NuvelIcon } from './NuvelIcon';
@@ -16,13 +16,15 @@ export interface PullToRefreshProps {
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** Receives the scrolling element, for screens that scroll it themselves. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
  * A scrolling area that refreshes when pulled down from its top, also when its content is
  * shorter than the screen. Keyboards and mice get a refresh button that shows on focus.
  */
-export function PullToRefresh({ onRefresh, children, className, style }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, style, scrollRef }: PullToRefreshProps) {
   const t = useT();
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
@@ -95,7 +97,10 @@ export function PullToRefresh({ onRefresh, children, className, style }: PullToR
   const classes = ['nv-ptr', settling ? 'nv-ptr--settling' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <div
-      ref={scroller}
+      ref={(element) => {
+        scroller.current = element;
+        if (scrollRef) scrollRef.current = element;
+      }}
       className={classes}
       style={style}
       aria-busy={refreshing}

@@ -45,7 +45,11 @@ export function addManagerOrder(shop: number): number {
 /** The newest pending order of a shop, if any. */
 export function newestPendingOrder(shop: number): number | undefined {
   const pending = ordersOf(shop).filter((o) => o.status === 'pending');
-  pending.sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+  const time = (o: Json) => {
+    const t = Date.parse(String(o.created_at));
+    return Number.isNaN(t) ? -Infinity : t;
+  };
+  pending.sort((a, b) => time(b) - time(a));
   return pending[0]?.id as number | undefined;
 }
 

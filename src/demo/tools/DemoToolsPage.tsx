@@ -115,6 +115,24 @@ export function DemoToolsPage() {
       </section>
 
       <section>
+        <h2>Console commerçant</h2>
+        <button type="button" onClick={() => run('Nouvelle commande', () => setLog(`Nouvelle commande n° ${demo.addManagerOrder()}`))}>
+          Nouvelle commande
+        </button>
+        <button type="button" onClick={() => run('Message « nouvelle commande »', () => demo.openNewOrderPush())}>
+          Ouvrir le message de la dernière commande en attente
+        </button>
+        <div className="demo-tools__row">
+          <button type="button" onClick={() => run('Boutique active 5', () => demo.setActiveShop(5))}>
+            Boutique active 5
+          </button>
+          <button type="button" onClick={() => run('Boutique active 6', () => demo.setActiveShop(6))}>
+            Boutique active 6
+          </button>
+        </div>
+      </section>
+
+      <section>
         <h2>Session et réseau</h2>
         <button type="button" onClick={() => run('Session expirée (2 appels)', () => demo.expireSession(2))}>
           Expirer la session (2 appels à la fois)

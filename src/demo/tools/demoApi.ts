@@ -21,6 +21,14 @@ import { RouteNames } from '../../app/routeNames';
 import { lastResetMail, newGoogleIdentityToken } from '../handlers/auth';
 import { checkoutOrders } from '../handlers/checkout';
 import { advanceDemoOrder, onOrderStep, orderFailures, type OrderFailureMode, type OrderFailures } from '../handlers/orders';
+import { addManagerOrder, newestPendingOrder } from '../handlers/manager';
+import { DEMO_SHOP } from '../seed/catalogue';
+import { MultiBoutiqueApi } from '../../services/MultiBoutiqueApi';
+import { StorageService } from '../../services/StorageService';
+import { keepFirst } from '../../navigation/Navigator';
+
+/** The shop the merchant's console acts for: the chosen one, else the first. */
+const activeShop = (): number => StorageService.getBoutiqueActive() ?? DEMO_SHOP.mode;
 
 export interface DemoApi {
   accounts(): { email: string; role: string; status?: string }[];
@@ -55,6 +63,12 @@ export interface DemoApi {
   /** Makes the appointment and drop-off calls of one kind fail ("error" 500, "offline", "slow" 2 s) or answer again ("none"). */
   setServiceFailure(kind: ServiceFailureKind, mode: ServiceFailureMode): void;
   serviceFailures(): Record<ServiceFailureKind, ServiceFailureMode>;
+  /** Adds a pending order, created now, to the merchant's active shop; gives its id. */
+  addManagerOrder(): number;
+  /** Opens the "new_order" message of the active shop's newest pending order; gives its id. */
+  openNewOrderPush(): number | undefined;
+  /** Makes shop 5 or 6 the active one, then restarts the console. */
+  setActiveShop(id: number): Promise<void>;
 }
 
 declare global {
@@ -137,6 +151,16 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
       if (!mail) return null;
       void appNavigator.pushNamed(RouteNames.resetPassword, { token: mail.token, email: mail.email });
       return { email: mail.email, token: mail.token };
+    },
+    addManagerOrder: () => addManagerOrder(activeShop()),
+    openNewOrderPush: () => {
+      const id = newestPendingOrder(activeShop());
+      if (id !== undefined) push().opened({ id: `demo-new-${id}`, title: 'Nouvelle commande', body: `Commande #${id} reçue.`, data: { type: 'new_order', order_id: id } });
+      return id;
+    },
+    async setActiveShop(id) {
+      await MultiBoutiqueApi.choisir(id);
+      void appNavigator.pushNamedAndRemoveUntil(RouteNames.manager, undefined, keepFirst);
     },
   };
   // Each step of a demo order reaches the customer as the shop's "order_status" push would.

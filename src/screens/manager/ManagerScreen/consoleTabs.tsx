@@ -21,6 +21,8 @@ import {
   wb_sunny_outlined,
   wb_sunny_rounded,
 } from '../managerIcons';
+import { useNotifier } from '../../../providers/useNotifier';
+import { MaJourneeTab } from '../MaJourneeTab';
 import { ConsoleTabPlaceholder } from './ConsolePages';
 import type { ManagerConsole } from './ManagerConsole';
 import type { ConsoleTabKey } from './tabKeys';
@@ -84,7 +86,11 @@ export interface ConsoleTabScreenProps {
 }
 
 /** The screen of one tab; the tabs whose screens come later show their placeholder. */
-export function ConsoleTabScreen({ tabKey, features }: ConsoleTabScreenProps) {
+export function ConsoleTabScreen({ tabKey, console, features }: ConsoleTabScreenProps) {
+  useNotifier(console);
+  if (tabKey === 'today' && !features.homeAgenda) {
+    return <MaJourneeTab actions={console.actions} handle={console.dayView} profileIncomplete={console.profileIncomplete} />;
+  }
   const look = lookOf(tabKey, features.homeAgenda);
   return <ConsoleTabPlaceholder labelKey={look.label} />;
 }

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, expectRoute, openApp, shot, topRoute } from './helpers';
+
+const bar = (page: Page) => topRoute(page).getByRole('navigation', { name: /Onglets de la console|أونگليات/ });
+const card = (page: Page, name: string) => topRoute(page).getByRole('group', { name });
+
+async function signInMerchant(page: Page, path = '/?demo'): Promise<void> {
+  await openApp(page, path);
+  await demo(page, (d) => d.signIn('youssef@demo.ma'));
+  await expect(bar(page)).toBeVisible();
+}
+
+test('the merchant validates, confirms and refuses orders on the day view', async ({ page }) => {
+  await page.clock.install();
+  await signInMerchant(page);
+  const figures = topRoute(page).getByRole('button', { name: /CA du jour \(MAD\) : 1\s250,00 MAD · 7 Commandes/ });
+  await expect(figures).toHaveAttribute('aria-expanded', 'false');
+  await shot(page, 'console-day-fr');
+  await figures.click();
+  await expect(topRoute(page).getByTestId('kpi-cell')).toHaveCount(3);
+  await expect(topRoute(page).getByText('28% vs hier')).toBeVisible();
+  await shot(page, 'console-day-expanded-fr');
+
+  const fatima = card(page, 'Fatima El Idrissi');
+  await fatima.getByRole('button', { name: 'Dispo — T-shirt coton bio' }).click();
+  await expect(fatima.getByText('1/2 vérifiés')).toBeVisible();
+  await fatima.getByRole('button', { name: 'Rupture — Chaussettes Atlas' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Rupture — Chaussettes Atlas' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Rupture' }).click();
+  await expect(dialog.getByText("Merci d'indiquer un motif de refus.")).toBeVisible();
+  await shot(page, 'console-reason-dialog-fr');
+  await dialog.getByRole('textbox').fill('taille épuisée');
+  await dialog.getByRole('button', { name: 'Rupture' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(fatima.getByText('2/2 vérifiés')).toBeVisible();
+  await fatima.getByRole('button', { name: 'Confirmer la commande' }).click();
+  await expect(page.getByText('Commande confirmée.')).toBeVisible();
+  await expect(fatima).toHaveCount(0);
+
+  const hamza = card(page, 'Hamza Berrada');
+  await hamza.getByRole('button', { name: 'Refuser' }).click();
+  const refuse = page.getByRole('alertdialog', { name: 'Refuser CMD-0010 ?' });
+  await expect(refuse).toBeVisible();
+  await shot(page, 'console-reject-dialog-fr');
+  await refuse.getByRole('button', { name: 'Refuser' }).click();
+  await expect(hamza).toHaveCount(0);
+
+  // Another tab and back: the day view kept its state.
+  await bar(page).getByRole('button', { name: 'Commandes' }).click();
+  await expect(topRoute(page).locator('.mgr-tab[data-tab="orders"]').getByText('Bientôt disponible')).toBeVisible();
+  await shot(page, 'console-placeholder-fr');
+  await bar(page).getByRole('button', { name: 'Ma journée' }).click();
+  await expect(figures).toHaveAttribute('aria-expanded', 'true');
+
+  // A new order appears with the next refresh, a minute later.
+  const id = await demo(page, (d) => d.addManagerOrder());
+  const fresh = topRoute(page).locator(`[data-order="${id}"]`);
+  await expect(fresh).toHaveCount(0);
+  await page.clock.fastForward(61_000);
+  await expect(fresh).toBeVisible();
+
+  // Its push message opens the console on that card, glowing.
+  await demo(page, (d) => d.openNewOrderPush());
+  await expectRoute(page, '/manager');
+  await expect(topRoute(page).locator(`[data-highlighted="true"] [data-order="${id}"]`)).toBeVisible();
+  await shot(page, 'console-focus-fr');
+});
+
+test('a manually closed shop reopens from its banner', async ({ page }) => {
+  await signInMerchant(page, '/?demo=shop-closed');
+  const banner = topRoute(page).locator('[data-banner="closed"]');
+  await expect(banner).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: '2 autre(s) alerte(s)' })).toBeVisible();
+  await shot(page, 'console-closed-fr');
+  await topRoute(page).getByRole('button', { name: '2 autre(s) alerte(s)' }).click();
+  await expect(page.getByRole('dialog').locator('[data-banner="rupture"]')).toBeVisible();
+  await shot(page, 'console-more-alerts-fr');
+  await page.keyboard.press('Escape');
+  await banner.getByRole('button', { name: 'Rouvrir la boutique' }).click();
+  await expect(banner).toHaveCount(0);
+  await expect(topRoute(page).getByRole('button', { name: 'Fermer temporairement' })).toBeVisible();
+});
+
+test('the console in Darija, right to left, and its other states', async ({ page }) => {
+  await signInMerchant(page);
+  await demo(page, (d) => d.setLanguage('ar_MA'));
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(topRoute(page).getByRole('group', { name: 'Fatima El Idrissi' })).toBeVisible();
+  await shot(page, 'console-day-ar');
+  await topRoute(page).locator('.mj-kpi__row').click();
+  await shot(page, 'console-day-expanded-ar');
+  await topRoute(page).getByRole('group', { name: 'Khadija Alaoui' }).scrollIntoViewIfNeeded();
+  await shot(page, 'console-cards-ar');
+  await topRoute(page).getByRole('group', { name: 'Imane Chafik' }).scrollIntoViewIfNeeded();
+  await shot(page, 'console-cards-rejected-ar');
+  await topRoute(page).getByRole('group', { name: 'Fatima El Idrissi' }).getByRole('button', { name: /ماكاينش — Chaussettes/ }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await shot(page, 'console-reason-dialog-ar');
+  await page.keyboard.press('Escape');
+  await bar(page).getByRole('button').nth(1).click();
+  await shot(page, 'console-placeholder-ar');
+
+  // Shop 6: a quiet day.
+  await demo(page, (d) => d.setActiveShop(6));
+  await expect(topRoute(page).getByText('ما كاين حتى طلب كيتسنى')).toBeVisible();
+  await shot(page, 'console-all-clear-ar');
+});
+
+test('the console shows a retry page when the layout cannot load', async ({ page }) => {
+  await signInMerchant(page.context() ? page : page, '/?demo=features-500').catch(() => undefined);
+  await expect(topRoute(page).getByText('Impossible de charger vos données')).toBeVisible();
+  await shot(page, 'console-error-fr');
+});

@@ -1,0 +1,174 @@
+/**
+ * "Ma journée": the day's figures, what needs attention, and the orders that wait for the
+ * merchant's decision, refreshed every 60 s while the app is in the foreground.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { useT } from '../../l10n';
+import { motion } from '../../platform/Motion';
+import { useNotifier } from '../../providers/useNotifier';
+import { FeatureService } from '../../services/FeatureService';
+import { brandGradient } from '../../theme/colors';
+import { check_rounded, refresh_rounded } from '../../theme/icons';
+import { NuvelIcon } from '../../widgets/NuvelIcon';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { useBottomNavReservedSpace } from '../../widgets/bottomNavSpace';
+import { CreditsBarre } from '../../widgets/shared/CreditsBarre';
+import { openManagerPage } from './consoleScreens';
+import { bolt_rounded, cloud_off_rounded } from './managerIcons';
+import type { ConsoleActions, DayViewController } from './ManagerScreen/ManagerConsole';
+import type { ScreenHandle } from './ManagerScreen/ScreenHandle';
+import { dayFigures, priorityBanners, rejectedItemsToday, shopState } from './MaJourneeTab/dayFigures';
+import { FeatureTilesBlock, RecentReviewsBlock, ToProcessBlock } from './MaJourneeTab/dayBlocks';
+import { KpiCard } from './MaJourneeTab/KpiCard';
+import { MaJourneeController } from './MaJourneeTab/MaJourneeController';
+import { PriorityBanner } from './MaJourneeTab/PriorityBanner';
+import { QuickOrderCard } from './MaJourneeTab/QuickOrderCard';
+import { animateScrollTo, focusScrollTarget } from './MaJourneeTab/scrollToCard';
+import './MaJourneeTab/MaJourneeTab.css';
+
+/** Room kept at the list's end for the quick-action button, above the bottom bar. */
+const QUICK_ACTION_SPACE = 72;
+
+export interface MaJourneeTabProps {
+  actions: ConsoleActions;
+  handle: ScreenHandle<DayViewController>;
+  profileIncomplete: boolean;
+}
+
+export function MaJourneeTab({ actions, handle }: MaJourneeTabProps) {
+  const [controller] = useState(() => new MaJourneeController(() => void actions.refreshBadge()));
+  useEffect(() => {
+    controller.start();
+    const detach = handle.attach(controller);
+    return () => {
+      detach();
+      controller.stop();
+    };
+  }, [controller, handle]);
+  useNotifier(controller);
+  if (controller.loading) return <DayLoading />;
+  if (controller.error !== null) return <DayError onRetry={() => void controller._load()} />;
+  return <DayContent controller={controller} actions={actions} />;
+}
+
+function DayLoading() {
+  const t = useT();
+  return (
+    <div className="mj-page mj-page--centre" role="progressbar" aria-label={t('nav_loading')} aria-busy="true">
+      <span className="mj-spinner mj-spinner--large" aria-hidden="true" />
+    </div>
+  );
+}
+
+function DayError({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <div className="mj-page mj-page--centre">
+      <span className="mj-error__icon" aria-hidden="true">
+        <NuvelIcon icon={cloud_off_rounded} size={56} />
+      </span>
+      <p className="mj-error__title">{t('loading_error')}</p>
+      <button type="button" className="mj-error__retry" onClick={onRetry}>
+        <NuvelIcon icon={refresh_rounded} size={20} />
+        {t('retry')}
+      </button>
+    </div>
+  );
+}
+
+function DayContent({ controller, actions }: { controller: MaJourneeController; actions: ConsoleActions }) {
+  const t = useT();
+  const features = useNotifier(FeatureService.instance);
+  const reserved = useBottomNavReservedSpace();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(
+    () =>
+      controller.setScroller((orderId) => {
+        const box = controller.cardBoxes.get(orderId);
+        const list = scroller.current;
+        if (!box || !list) return () => undefined;
+        return animateScrollTo(list, focusScrollTarget(list, box), motion().reduced());
+      }),
+    [controller],
+  );
+
+  const { dashboard, profile, orders } = controller;
+  const figures = dayFigures(dashboard);
+  const rejectedNames = rejectedItemsToday(orders);
+  const banners = priorityBanners(profile, figures, rejectedNames);
+  const shop = shopState(profile);
+  const now = controller.changedAt;
+  const openOutOfStock = () => {
+    void openManagerPage('CataloguePersoScreen', { outOfStock: true }).then(() => controller._load());
+  };
+
+  return (
+    <PullToRefresh onRefresh={() => controller.pullRefresh()} className="mj-scroll" scrollRef={scroller}>
+      <header className="mj-header" style={{ background: brandGradient }}>
+        <div className="mj-header__titles">
+          <h1 className="mj-header__tab">{t('tab_today')}</h1>
+          <p className="mj-header__shop">{typeof profile?.name === 'string' && profile.name.trim() !== '' ? profile.name : t('my_shop_title')}</p>
+        </div>
+        <button type="button" className="mj-header__switch" disabled={controller.switching} aria-busy={controller.switching} onClick={() => void controller._toggleShop()}>
+          {controller.switching ? <span className="mj-spinner mj-spinner--white" aria-hidden="true" /> : null}
+          {shop.manuallyClosed ? t('today_reopen_shop') : t('today_close_shop')}
+        </button>
+      </header>
+      {features.blockVisible('chiffres') ? <KpiCard figures={figures} expanded={controller.figuresExpanded} onToggle={() => controller.toggleFigures()} /> : null}
+      <div className="mj-column" style={{ paddingBlockEnd: `${reserved + QUICK_ACTION_SPACE}px` }}>
+        <CreditsBarre credits={dashboard?.credits} onReturn={() => void controller._refresh({ silent: true })} />
+        <PriorityBanner banners={banners} actions={{ outOfStock: figures.outOfStock, rejectedNames, reopen: () => void controller._toggleShop(), openOutOfStock }} />
+        {features.blockVisible('a_traiter') ? <ToProcessBlock dashboard={dashboard} /> : null}
+        <div className="mj-section">
+          <span className="mj-section__bolt" aria-hidden="true">
+            <NuvelIcon icon={bolt_rounded} size={18} />
+          </span>
+          <h2 className="mj-section__title">{t('today_to_process')}</h2>
+          {orders.length > 0 ? (
+            <span className="mj-section__count">
+              <bdi dir="ltr">{orders.length}</bdi>
+            </span>
+          ) : null}
+          <button type="button" className="mj-section__all" onClick={() => actions.goLegacy(1)}>
+            {t('today_all_orders')}
+          </button>
+        </div>
+        {orders.length === 0 ? (
+          <div className="mj-clear">
+            <span className="mj-clear__disc" aria-hidden="true">
+              <NuvelIcon icon={check_rounded} size={28} />
+            </span>
+            <p className="mj-clear__title">{t('today_all_clear')}</p>
+            <p className="mj-clear__text">{t('today_all_clear_sub')}</p>
+          </div>
+        ) : (
+          orders.map((order) => (
+            <div
+              key={order.id}
+              ref={(box) => {
+                if (box) controller.cardBoxes.set(order.id, box);
+                else controller.cardBoxes.delete(order.id);
+              }}
+              className={`mj-glow${controller.highlighted === order.id ? ' mj-glow--on' : ''}`}
+              data-highlighted={controller.highlighted === order.id}
+            >
+              <QuickOrderCard
+                order={order}
+                itemBusy={controller.itemBusy}
+                confirmBusy={controller.confirmBusy.has(order.id)}
+                approveAllBusy={controller.approveAllBusy.has(order.id)}
+                now={now}
+                onValidate={(item, status) => void controller._validateItem(order, item, status)}
+                onConfirm={() => void controller._confirmOrder(order)}
+                onReject={() => void controller._rejectOrder(order)}
+                onApproveAll={() => void controller._approveAllItems(order)}
+              />
+            </div>
+          ))
+        )}
+        {features.blockVisible('fonctionnalites') ? <FeatureTilesBlock /> : null}
+        {features.blockVisible('avis_recents') ? <RecentReviewsBlock dashboard={dashboard} /> : null}
+      </div>
+    </PullToRefresh>
+  );
+}
