@@ -39,6 +39,11 @@ const RegisterScreen = lazy(() => import('../screens/auth/RegisterScreen'));
 // Drawn only behind the administration guard: no one else ever downloads the console.
 const AdminScreen = lazy(() => import('../screens/admin/AdminScreen'));
 const RegisterSellerScreen = lazy(() => import('../screens/auth/RegisterSellerScreen'));
+const SellerPendingScreen = lazy(() => import('../screens/auth/SellerPendingScreen'));
+const SellerRejectedScreen = lazy(() => import('../screens/auth/SellerRejectedScreen'));
+const ForgotPasswordScreen = lazy(() => import('../screens/auth/ForgotPasswordScreen'));
+const ResetPasswordScreen = lazy(() => import('../screens/auth/ResetPasswordScreen'));
+const BecomeMerchantScreen = lazy(() => import('../screens/auth/BecomeMerchantScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -64,15 +69,15 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/orders': { build: () => <OrdersScreen />, guard: 'auth' },
   '/order-detail': { build: () => <OrderDetailScreen />, guard: 'auth' },
   '/login': { build: () => <LoginScreen /> },
-  '/forgot-password': { build: coming },
-  '/reset-password': { build: coming },
+  '/forgot-password': { build: () => <ForgotPasswordScreen /> },
+  '/reset-password': { build: () => <ResetPasswordScreen /> },
   '/register': { build: () => <RegisterScreen /> },
   '/register/buyer': { build: () => <RegisterScreen /> },
   '/register/choice': { build: () => <RegisterChoiceScreen /> },
   '/register/seller': { build: () => <RegisterSellerScreen /> },
-  '/become-merchant': { build: coming },
-  '/seller/pending': { build: coming },
-  '/seller/rejected': { build: coming },
+  '/become-merchant': { build: () => <BecomeMerchantScreen /> },
+  '/seller/pending': { build: () => <SellerPendingScreen /> },
+  '/seller/rejected': { build: () => <SellerRejectedScreen /> },
   '/manager': { build: () => <ManagerScreen />, guard: 'manager' },
   '/manager/custom-product': { build: coming, guard: 'manager' },
   '/admin': { build: () => <AdminScreen />, guard: 'admin' },

@@ -1,4 +1,4 @@
-/** The session's REST calls: sign-in, registration, the current user, sign-out, the push token. */
+/** The session's REST calls: sign-in, registration, password recovery, the current user, sign-out, the push token. */
 import { AppConstants } from '../constants';
 import type { JsonMap } from '../utils/json';
 import { ApiService } from './ApiService';
@@ -67,6 +67,16 @@ export class AuthApi {
     };
     if (shop.phone !== '') body.phone = shop.phone;
     return ApiService.post(url('/upgrade-to-seller'), body);
+  }
+
+  /** Asks the backend to e-mail a reset link; the answer is not read. */
+  static async forgotPassword(email: string): Promise<void> {
+    await ApiService.post(url('/forgot-password'), { email });
+  }
+
+  /** Sets a new password with the e-mailed token; the answer is not read. */
+  static async resetPassword(email: string, password: string, confirmation: string, token: string): Promise<void> {
+    await ApiService.post(url('/reset-password'), { token, email, password, password_confirmation: confirmation });
   }
 
   static logout(): Promise<JsonMap> {

@@ -96,7 +96,8 @@ export function RegisterScreen() {
             <AuthField
               label={t('email_label')}
               icon={mail_outline_rounded}
-              type="email"
+              // Text, not "email": the browser would strip the blanks the rule trims itself.
+              type="text"
               inputMode="email"
               autoComplete="email"
               autoCapitalize="none"
