@@ -11,7 +11,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp } from './helpers';
+import { demo, expectRoute, openApp, shot } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 
@@ -299,7 +299,7 @@ async function settle(page: Page): Promise<void> {
 
 const FAILING = new Set(['serious', 'critical']);
 // Findings being fixed at the moment: printed, not failed. This list only shrinks, and is empty once they are fixed.
-const BEING_FIXED = { rules: new Set(['color-contrast', 'aria-progressbar-name', 'button-name', 'scrollable-region-focusable']), ids: /$^/ };
+const BEING_FIXED = { rules: new Set<string>([]), ids: /$^/ };
 
 for (const locale of ['fr', 'ar_MA'] as const) {
   test.describe(`accessibility walk (${locale})`, () => {
@@ -310,6 +310,7 @@ for (const locale of ['fr', 'ar_MA'] as const) {
         await entry.open(page, locale);
         await expect(page.locator('html')).toHaveAttribute('dir', locale === 'ar_MA' ? 'rtl' : 'ltr');
         await settle(page);
+        await shot(page, `a11y-${locale}-${entry.name.replace(/[^\p{L}\p{N}]+/gu, '-')}`);
 
         const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'best-practice']).analyze();
         const lines = result.violations.flatMap((v) =>
@@ -326,6 +327,9 @@ for (const locale of ['fr', 'ar_MA'] as const) {
         if (sharedIds.length > 0) console.log(`${entry.name} (${locale}): shared ids ${sharedIds.join(', ')}`);
 
         expect.soft(failing, 'serious or critical accessibility violations').toEqual([]);
+        // One landmark holds the top page; an open sheet or dialog hides the page below it.
+        const overlays = await page.locator('[role="dialog"], [role="alertdialog"]').count();
+        await expect.soft(page.getByRole('main'), 'the main landmark').toHaveCount(overlays > 0 ? 0 : 1);
         expect.soft(sharedIds.filter((id) => !BEING_FIXED.ids.test(id)), 'ids shared by two elements').toEqual([]);
       });
     }

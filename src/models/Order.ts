@@ -17,6 +17,19 @@ const STATUS_COLORS: ReadonlyMap<string, number> = new Map([
   ['cancelled', 0xffc62828],
 ]);
 
+/**
+ * The status label's text colour: the status colour darkened (same hue) until the label reads
+ * at 4.5:1 on the status colour's own pale ground; the ground, dot and border keep the status colour.
+ */
+const STATUS_TEXT_COLORS: ReadonlyMap<string, number> = new Map([
+  ['pending', 0xff875f00],
+  ['confirmed', 0xff145fb5],
+  ['processing', 0xffab3c00],
+  ['shipped', 0xff6a1b9a],
+  ['delivered', 0xffa34b24],
+  ['cancelled', 0xffb32424],
+]);
+
 const STATUS_ICONS: ReadonlyMap<string, string> = new Map([
   ['pending', '🕐'],
   ['confirmed', '✅'],
@@ -143,6 +156,11 @@ export class Order extends DataClass<OrderData>() {
   /** ARGB colour of the status (see `argbToCss`). */
   get statusColor(): number {
     return STATUS_COLORS.get(this.status) ?? 0xff888888;
+  }
+
+  /** ARGB colour of the status label's text on the status colour's pale ground. */
+  get statusTextColor(): number {
+    return STATUS_TEXT_COLORS.get(this.status) ?? 0xff646464;
   }
 
   get statusIcon(): string {

@@ -147,7 +147,8 @@ function RouteHost({ route, navigator, z, isTop, visible, leaving, animate, wrap
         </>
       ) : (
         <>
-          <div className="nav-route__scroll">{inner}</div>
+          {/* The page's landmark: only the top route's is exposed, the lower ones are inert and hidden. */}
+          <main className="nav-route__scroll">{inner}</main>
           {route.safeAreaBottom ? <div className="nav-route__safe-bottom" aria-hidden="true" /> : null}
         </>
       )}

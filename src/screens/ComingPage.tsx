@@ -25,7 +25,7 @@ export function ComingPage() {
           </button>
         ) : null}
       </div>
-      <main className="coming__body">
+      <div className="coming__body">
         <div className="coming__badge" aria-hidden="true">
           <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
             <path d="M7 3h10M7 21h10M8 3c0 4 8 5 8 9s-8 5-8 9M16 3c0 4-8 5-8 9s8 5 8 9" />
@@ -42,7 +42,7 @@ export function ComingPage() {
             {t('back_home')}
           </button>
         ) : null}
-      </main>
+      </div>
       <p className="coming__route" dir="ltr" data-testid="coming-route">
         {name ?? '—'}
         {summary ? ` ${summary}` : ''}

@@ -15,6 +15,21 @@ export const MeaningColors = {
   white: '#FFFFFF',
 } as const;
 
+/**
+ * Darker shades of the meaning colours (same hue), for text only: a meaning colour drawn as text
+ * on its light tint, on the page background or on a card's pale ground reads under 4.5:1, so the
+ * text takes its shade while the tint, dot, border, icon and chip fill keep the colour itself.
+ * `amberFill` is the amber of a filled button or badge that carries small white text.
+ * The same values are CSS variables in global.css (`--olive-text`, `--amber-text`, `--grey-text`, `--danger-text`, `--amber-fill`).
+ */
+export const MeaningTextColors = {
+  olive: '#5B6833',
+  amber: '#965204',
+  grey: '#5C626E',
+  danger: '#B71D1D',
+  amberFill: '#B16105',
+} as const;
+
 export const BRAND_GRADIENT_TOP = '#3D4A22';
 export const BRAND_GRADIENT_BOTTOM = '#6B7B3C';
 /** The olive band behind page headers and the discover tab, darker at the top. */

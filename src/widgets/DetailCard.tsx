@@ -13,9 +13,9 @@ export function DetailCard({ icon, title, children, colour = NuvelColors.brand }
         <span className="nv-detail-card__disc" style={{ background: tintOf(colour) }}>
           <NuvelIcon icon={icon} size={20} colour={colour} />
         </span>
-        <h3 className="nv-detail-card__title" style={AppText.body({ size: 15, weight: 800 })}>
+        <h2 className="nv-detail-card__title" style={AppText.body({ size: 15, weight: 800 })}>
           {title}
-        </h3>
+        </h2>
       </div>
       {children}
     </section>

@@ -70,9 +70,9 @@ export function StateLab({ onClose }: StateLabProps) {
 
   if (!ready) {
     return (
-      <main className="lab" aria-busy="true">
+      <div className="lab" aria-busy="true">
         <p className="lab__note">Chargement…</p>
-      </main>
+      </div>
     );
   }
 
@@ -82,7 +82,7 @@ export function StateLab({ onClose }: StateLabProps) {
   };
 
   return (
-    <main className="lab">
+    <div className="lab">
       <header className="lab__bar">
         {onClose ? (
           <button type="button" className="lab__back" onClick={onClose}>
@@ -191,7 +191,7 @@ export function StateLab({ onClose }: StateLabProps) {
           </p>
         ) : null}
       </section>
-    </main>
+    </div>
   );
 }
 

@@ -7,6 +7,8 @@ export default {
   position_unavailable: 'البلاصة ما متوفراش',
   address_prefilled: '✅ العنوان تعمّر — شوف وصحّح إلا خصّ.',
   ck_pos_unavailable: 'البلاصة ما متوفراش: :e',
+  ck_slots_loading: 'كانجيبو الأوقات…',
+  ck_slot_unnamed: 'وقت بلا ساعة',
   ck_pick_slot: 'ختار وقت باش تجي تاخد من « :shop »',
   ck_email_invalid: 'الإيميل ماشي مكتوب مزيان',
   min_order_not_reached: 'المبلغ الأدنى ديال الكوموند ما وصلتيهش.',

@@ -7,6 +7,8 @@ export default {
   position_unavailable: 'Position non disponible',
   address_prefilled: '✅ Adresse pré-remplie — vérifiez et corrigez si besoin.',
   ck_pos_unavailable: 'Position indisponible : :e',
+  ck_slots_loading: 'Chargement des créneaux…',
+  ck_slot_unnamed: 'Créneau sans horaire',
   ck_pick_slot: 'Choisissez un créneau de retrait pour « :shop »',
   ck_email_invalid: "Format d'email invalide",
   min_order_not_reached: "Le montant minimum de commande n'est pas atteint.",

@@ -211,9 +211,10 @@ function ShopsGrid({ state }: { state: FavouriteShops }) {
 }
 
 function Spinner() {
+  const t = useT();
   return (
     <div className="fv-center">
-      <span className="acc-spinner" role="progressbar" aria-label="…" />
+      <span className="acc-spinner" role="progressbar" aria-label={t('loading')} />
     </div>
   );
 }

@@ -106,7 +106,7 @@ function OrderBody({ order, onTicket }: { order: Order; onTicket: () => void }) 
           {order.statusIcon}
         </span>
         <div>
-          <div className="od-status__label" style={{ color: colour }}>
+          <div className="od-status__label" style={{ color: argbToCss(order.statusTextColor) }}>
             {order.statusLabel}
           </div>
           <bdi className="od-status__number">{order.orderNumber}</bdi>

@@ -74,7 +74,7 @@ function TicketTop({ order }: { order: Order }) {
       <bdi className="ticket-top__date" dir="ltr" data-testid="ticket-date">
         {formatTicketDate(order.createdAt)}
       </bdi>
-      <span className="ticket-top__status" style={{ color: colour, background: `color-mix(in srgb, ${colour} 12%, transparent)` }}>
+      <span className="ticket-top__status" style={{ color: argbToCss(order.statusTextColor), background: `color-mix(in srgb, ${colour} 12%, transparent)` }}>
         {order.statusIcon}
         {'  '}
         {order.statusLabel}

@@ -8,9 +8,10 @@ import { wifi_off_rounded } from './orderIcons';
 import './orders.css';
 
 export function OrdersSpinner({ small = false, label }: { small?: boolean; label?: string }) {
+  const t = useT();
   const size = small ? 22 : 36;
   return (
-    <div className={small ? 'or-spinner or-spinner--small' : 'or-spinner'} role="progressbar" aria-label={label} aria-busy="true">
+    <div className={small ? 'or-spinner or-spinner--small' : 'or-spinner'} role="progressbar" aria-label={label ?? t('loading')} aria-busy="true">
       <svg className="or-spinner__ring" width={size} height={size} viewBox="0 0 36 36" aria-hidden="true">
         <circle cx="18" cy="18" r="15" fill="none" stroke="#6B7B3C" strokeOpacity="0.18" strokeWidth="3.5" />
         <circle cx="18" cy="18" r="15" fill="none" stroke="#6B7B3C" strokeWidth="3.5" strokeLinecap="round" strokeDasharray="30 95" />
@@ -40,7 +41,7 @@ export function OrdersErrorView({ message, onRetry }: { message: string; onRetry
 export function StatusPill({ order }: { order: Order }) {
   const colour = argbToCss(order.statusColor);
   return (
-    <span className="or-pill" style={{ color: colour, background: `color-mix(in srgb, ${colour} 13%, transparent)` }}>
+    <span className="or-pill" style={{ color: argbToCss(order.statusTextColor), background: `color-mix(in srgb, ${colour} 13%, transparent)` }}>
       <span aria-hidden="true">{order.statusIcon}</span>
       <span>{order.statusLabel}</span>
     </span>

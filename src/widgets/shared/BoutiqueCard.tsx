@@ -1,7 +1,7 @@
 import type { Boutique } from '../../models/Boutique';
 import { fill, useT } from '../../l10n';
 import { AppText } from '../../theme/AppText';
-import { MeaningColors, NuvelColors, tintOf } from '../../theme/colors';
+import { MeaningColors, MeaningTextColors, NuvelColors, tintOf } from '../../theme/colors';
 import { local_shipping_outlined, place_outlined } from '../../theme/icons';
 import { CategoryIcon } from '../CategoryIcon';
 import { NetImage } from '../NetImage';
@@ -28,13 +28,13 @@ export function BoutiqueCard({ boutique, onTap }: BoutiqueCardProps) {
         <div className="nv-shop-card__badges">
           <span
             className="nv-pill"
-            style={{ background: boutique.isOpenNow ? 'rgba(107, 123, 60, 0.9)' : 'rgba(220, 38, 38, 0.9)', color: '#fff' }}
+            style={{ background: boutique.isOpenNow ? MeaningColors.olive : MeaningColors.danger, color: '#fff' }}
           >
             <span className="nv-pill__dot" aria-hidden="true" />
             {boutique.isOpenNow ? t('open') : t('closed')}
           </span>
           {boutique.sponsorisee ? (
-            <span className="nv-pill" style={{ background: MeaningColors.amber, color: '#fff' }}>
+            <span className="nv-pill" style={{ background: MeaningTextColors.amberFill, color: '#fff' }}>
               {t('sponsored')}
             </span>
           ) : null}

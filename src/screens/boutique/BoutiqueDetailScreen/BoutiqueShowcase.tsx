@@ -44,7 +44,8 @@ export function BoutiqueFeaturedRow({ items }: { items: readonly FeaturedItem[] 
         <NuvelIcon icon={star_rounded} size={18} colour="#FFB300" />
         {t('featured_section_title')}
       </h2>
-      <ul className="nv-boutique-featured__row">
+      {/* The row scrolls sideways: it takes the focus so that a keyboard can scroll it too. */}
+      <ul className="nv-boutique-featured__row" tabIndex={0} aria-labelledby={titleId}>
         {items.map((item, i) => (
           <_CarteVedette key={i} item={item} fromLabel={t('variant_from')} />
         ))}

@@ -1,7 +1,7 @@
 import { useT } from '../../../l10n';
 import type { Boutique } from '../../../models/Boutique';
 import type { BoutiqueProduct } from '../../../models/BoutiqueProduct';
-import { MeaningColors, withAlpha } from '../../../theme/colors';
+import { MeaningColors, MeaningTextColors, withAlpha } from '../../../theme/colors';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { AskQuestionButton } from '../../../widgets/shared/AskQuestionSheet';
 import { bookmark_add_rounded, check_circle_rounded, notifications_active_rounded, notifications_outlined, shopping_bag_rounded } from './productIcons';
@@ -25,11 +25,16 @@ export function BottomBar({ product, boutique, inStock, canAdd, onAdd, stock }: 
   const t = useT();
   const refusal = boutique.orderRefusal;
   const notice = boutique.orderNotice;
-  const shopNote = refusal ? { text: refusal, colour: MeaningColors.danger } : notice ? { text: notice, colour: AMBER } : undefined;
+  // The note's text takes the darker shade of its colour, to read on the colour's own tint.
+  const shopNote = refusal
+    ? { text: refusal, colour: MeaningColors.danger, ink: MeaningTextColors.danger }
+    : notice
+      ? { text: notice, colour: AMBER, ink: MeaningTextColors.amber }
+      : undefined;
   return (
     <div className="pd__bar" data-testid="pd-bar">
       {shopNote ? (
-        <p className="pd__shop-note" role="status" style={{ color: shopNote.colour, background: withAlpha(shopNote.colour, 0.1) }}>
+        <p className="pd__shop-note" role="status" style={{ color: shopNote.ink, background: withAlpha(shopNote.colour, 0.1) }}>
           {shopNote.text}
         </p>
       ) : null}

@@ -180,7 +180,8 @@ export function CheckoutAddressSection({ values, errors, isGuest, onChange, onPo
 
 function Pill({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="ck-pill" aria-pressed={selected} data-selected={selected ? 'true' : undefined} onClick={onTap}>
+    // A slot the shop sent without a label draws an empty pill; a screen reader still names it.
+    <button type="button" className="ck-pill" aria-label={label === '' ? t('ck_slot_unnamed') : undefined} aria-pressed={selected} data-selected={selected ? 'true' : undefined} onClick={onTap}>
       {label}
     </button>
   );
@@ -277,7 +278,7 @@ export function CheckoutStorePickupSection({
           </span>
         </div>
         {loading ? (
-          <span className="ck-spinner" role="progressbar" aria-label="Chargement des créneaux…" />
+          <span className="ck-spinner" role="progressbar" aria-label={t('ck_slots_loading')} />
         ) : anySlot ? (
           shops.map((shop) => {
             const days = readSlotDays(slotLists.get(shop.id));

@@ -7,7 +7,7 @@ import { cloud_off_rounded } from '../managerIcons';
 export function ConsoleErrorScreen({ onRetry }: { onRetry: () => void }) {
   const t = useT();
   return (
-    <main className="mgr-error" role="alert">
+    <div className="mgr-error" role="alert">
       <span className="mgr-error__icon" aria-hidden="true">
         <NuvelIcon icon={cloud_off_rounded} size={64} />
       </span>
@@ -17,7 +17,7 @@ export function ConsoleErrorScreen({ onRetry }: { onRetry: () => void }) {
         <NuvelIcon icon={refresh_rounded} size={20} />
         {t('retry')}
       </button>
-    </main>
+    </div>
   );
 }
 
