@@ -32,7 +32,16 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
-  build: { outDir: mode === 'demo' ? 'dist-demo' : 'dist' },
+  build: {
+    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    // Every browser the app runs in knows module preloads.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // An icon module only draws: one that a chunk re-exports but never uses is left out of it,
+      // instead of being hoisted into the start-up chunk for every screen that shares the list.
+      treeshake: { moduleSideEffects: (id: string) => !id.endsWith('.svg?react') },
+    },
+  },
   preview: { port: 4173, strictPort: true },
   test: {
     environment: 'happy-dom',

@@ -9,6 +9,7 @@ export function startupScriptsOf(html) {
   const files = new Set();
   for (const tag of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
     const t = tag[0];
+    for (const href of /\bdata-preload="([^"]+)"/.exec(t)?.[1].split(' ') ?? []) files.add(href);
     const src =
       /\b(?:src|data-start)="([^"]+\.js)"/.exec(t) ?? (/\brel="modulepreload"/.test(t) ? /\bhref="([^"]+\.js)"/.exec(t) : null);
     if (src) files.add(src[1]);

@@ -23,6 +23,7 @@ export function firstFrameFromThePage() {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         let entry = null;
+        const preloads = [];
         const out = html
           .replace(/<link rel="stylesheet"[^>]*?href="([^"]+\.css)"[^>]*>/g, (tag, href) => {
             const asset = bundle[href.replace(/^\//, '')];
@@ -30,24 +31,37 @@ export function firstFrameFromThePage() {
             const css = String(asset.source).replace(/<\/style/gi, '<\\/style');
             return `<link rel="stylesheet" type="text/x-inlined-css" href="${href}">\n    <style>${css}</style>`;
           })
+          .replace(/<link rel="modulepreload" crossorigin href="([^"]+\.js)">\s*/g, (_tag, href) => {
+            preloads.push(href);
+            return '';
+          })
           .replace(/<script type="module" crossorigin src="([^"]+\.js)"><\/script>/, (_tag, src) => {
             entry = src;
             return '';
           });
         if (!entry) return html;
-        return out.replace('</body>', `${startAfterFirstPaint(entry)}\n  </body>`);
+        return out.replace('</body>', `${startAfterFirstPaint(entry, preloads)}\n  </body>`);
       },
     },
   };
 }
 
 /**
- * Fetches and runs the entry module once the first frame is on screen (index.html's own
- * `nvAfterFirstPaint`). The address is also in `data-start`, where the budget check reads it.
+ * Fetches and runs the entry module, with the chunks it imports, once the first frame is on
+ * screen (index.html's own `nvAfterFirstPaint`). The addresses are also in `data-start` and
+ * `data-preload`, where the budget check reads them.
  */
-function startAfterFirstPaint(src) {
-  return `<script data-start="${src}">
+function startAfterFirstPaint(src, preloads) {
+  const attrs = `data-start="${src}"${preloads.length > 0 ? ` data-preload="${preloads.join(' ')}"` : ''}`;
+  return `<script ${attrs}>
       nvAfterFirstPaint(function () {
+        ${JSON.stringify(preloads)}.forEach(function (href) {
+          var l = document.createElement('link');
+          l.rel = 'modulepreload';
+          l.crossOrigin = '';
+          l.href = href;
+          document.head.appendChild(l);
+        });
         var s = document.createElement('script');
         s.type = 'module';
         s.crossOrigin = '';

@@ -26,7 +26,7 @@ describe('what the first screen loads', () => {
       <link rel="modulepreload" crossorigin href="/assets/vendor.js">
       <link rel="stylesheet" type="text/x-inlined-css" href="/assets/index.css">
       <link rel="preload" as="font" href="/assets/font.woff2">
-      <script data-start="/assets/index.js">nvAfterFirstPaint(…)</script>`;
-    expect(startupScriptsOf(html)).toEqual(['/assets/vendor.js', '/assets/index.js']);
+      <script data-start="/assets/index.js" data-preload="/assets/a.js /assets/b.js">nvAfterFirstPaint(…)</script>`;
+    expect(startupScriptsOf(html)).toEqual(['/assets/vendor.js', '/assets/a.js', '/assets/b.js', '/assets/index.js']);
   });
 });

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform } from './platform';
 import { startApp } from './app/bootstrap';
@@ -20,13 +20,18 @@ async function start(): Promise<void> {
   }
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('missing #root');
-  createRoot(rootElement, {
+  const root = createRoot(rootElement, {
     // Errors no route caught: recorded, and the app goes on.
     onUncaughtError: (error) => platform.crash.recordFatal(error),
-  }).render(
-    <StrictMode>
-      <NuveltanoApp registry={app.registry} />
-    </StrictMode>,
+  });
+  // The page's own first frame is on screen meanwhile: the first render may yield to the
+  // browser between components instead of holding the main thread in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <NuveltanoApp registry={app.registry} />
+      </StrictMode>,
+    ),
   );
 }
 

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './demo/node';
 import { resetDemoStore } from './demo/store';
 import { resetPlatformForTests } from './platform';
-import { resetL10nForTests } from './l10n';
+import { loadAllTexts, resetL10nForTests } from './l10n';
 import { ApiService } from './services/ApiService';
 import { AppTextsService } from './services/AppTextsService';
 import { ConnectivityService } from './services/ConnectivityService';
@@ -14,7 +14,11 @@ import { LocationService } from './services/LocationService';
 // A loaded machine runs the whole suite in parallel: give findBy/waitFor more than 1 s.
 configure({ asyncUtilTimeout: 4000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // Screens are rendered without the splash that fetches every area's texts first.
+  await loadAllTexts();
+});
 beforeEach(() => {
   resetPlatformForTests();
 });

@@ -83,6 +83,18 @@ describe('tables', () => {
     expect(orphans).toEqual([]);
   });
 
+  it('splits each language at the same areas: the start-up ones and all the others, once each', async () => {
+    const all = (areas: Record<string, Texts>) => Object.values(areas).flatMap((table) => Object.keys(table)).sort();
+    const [darijaStart, darijaMore, frenchMore] = await Promise.all([import('./darija'), import('./moreDarija'), import('./moreFrench')]);
+    const fr = all(import.meta.glob<Texts>('./fr/*.ts', { eager: true, import: 'default' }));
+    const ar = all(import.meta.glob<Texts>('./ar_MA/*.ts', { eager: true, import: 'default' }));
+    expect([...Object.keys(darijaStart.default), ...Object.keys(darijaMore.default)].sort()).toEqual(ar);
+    // A Darija start-up key is a French start-up key: both lists name the same areas.
+    const laterInFrench = new Set(Object.keys(frenchMore.default));
+    expect(Object.keys(darijaStart.default).filter((key) => laterInFrench.has(key))).toEqual([]);
+    expect(Object.keys(darijaMore.default).filter((key) => fr.includes(key) && !laterInFrench.has(key))).toEqual([]);
+  });
+
   it('loads Darija on demand, once', async () => {
     await Promise.all([loadLocale('ar_MA'), loadLocale('ar_MA')]);
     expect(isLocaleLoaded('ar_MA')).toBe(true);

@@ -2,8 +2,11 @@
  * Text lookup. t(key): the server's override for the current language, then the language's
  * table, then French, then the key itself. Tables live in src/l10n/<lang>/<area>.ts, each
  * exporting a default object of key → text; every area file is picked up without being listed
- * anywhere. French is bundled with the shell because it is the fallback of every lookup; the
- * Darija tables sit together in one chunk (./darija) fetched only once Darija is chosen.
+ * anywhere. French is the fallback of every lookup; only the areas the shell and the splash show
+ * ship with the start-up code (the brace list below, the same in ./darija.ts, ./moreFrench.ts and
+ * ./moreDarija.ts). Every other area arrives in one chunk per language (`loadAllTexts`), which
+ * the splash waits for before handing over to the first screen. Darija's start-up areas sit in
+ * one chunk (./darija) fetched only once Darija is chosen.
  */
 import { useSyncExternalStore } from 'react';
 
@@ -11,7 +14,7 @@ export type Locale = 'fr' | 'ar_MA';
 export type Texts = Record<string, string>;
 export type Translate = (key: string) => string;
 
-const frModules = import.meta.glob<Texts>('./fr/*.ts', { eager: true, import: 'default' });
+const frModules = import.meta.glob<Texts>('./fr/{app,api,auth,common,navigation,session,widgets}.ts', { eager: true, import: 'default' });
 
 function merge(tables: Texts[]): Texts {
   const out: Texts = {};
@@ -93,16 +96,44 @@ export function isLocaleLoaded(locale: Locale): boolean {
  * offline) may be tried again later.
  */
 export function loadLocale(locale: Locale): Promise<void> {
-  if (tables[locale]) return Promise.resolve();
+  if (locale === 'fr') return allWanted ? loadMore('fr') : Promise.resolve();
   darijaLoading ??= import('./darija')
     .then((module) => {
-      tables.ar_MA = module.default;
+      tables.ar_MA = { ...module.default, ...tables.ar_MA };
     })
     .catch((error: unknown) => {
       darijaLoading = null;
       throw error;
     });
-  return darijaLoading;
+  return allWanted ? Promise.all([darijaLoading, loadMore('ar_MA')]).then(() => undefined) : darijaLoading;
+}
+
+// --- the areas beyond the start-up ones ----------------------------------------------------
+
+let allWanted = false;
+const moreLoading: Partial<Record<Locale, Promise<void>>> = {};
+
+function loadMore(locale: Locale): Promise<void> {
+  moreLoading[locale] ??= (locale === 'fr' ? import('./moreFrench') : import('./moreDarija'))
+    .then((module) => {
+      if (locale === 'fr') Object.assign(french, module.default);
+      else tables.ar_MA = { ...tables.ar_MA, ...module.default };
+      changed();
+    })
+    .catch((error: unknown) => {
+      delete moreLoading[locale];
+      throw error;
+    });
+  return moreLoading[locale];
+}
+
+/**
+ * Every area's texts, in French and in the current language (and in Darija whenever it is
+ * loaded later). Asked for by the splash while the session is restored.
+ */
+export function loadAllTexts(): Promise<void> {
+  allWanted = true;
+  return Promise.all([loadMore('fr'), current === 'fr' ? undefined : loadLocale(current)]).then(() => undefined);
 }
 
 /** Switches the lookups to `locale`; load its table first, or texts show in French meanwhile. */

@@ -1,0 +1,12 @@
+/**
+ * Every Darija area beyond the start-up ones (the brace list of ./index.ts), in one chunk
+ * fetched by `loadAllTexts` while the splash restores the session.
+ */
+import type { Texts } from './index';
+
+const modules = import.meta.glob<Texts>(['./ar_MA/*.ts', '!./ar_MA/{app,api,auth,common,navigation,session,widgets}.ts'], { eager: true, import: 'default' });
+
+const texts: Texts = {};
+for (const table of Object.values(modules)) Object.assign(texts, table);
+
+export default texts;
