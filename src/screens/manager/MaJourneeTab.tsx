@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import { motion } from '../../platform/Motion';
+import { useRoute } from '../../navigation/useRoute';
 import { useNotifier } from '../../providers/useNotifier';
 import { FeatureService } from '../../services/FeatureService';
 import { brandGradient } from '../../theme/colors';
@@ -36,7 +37,8 @@ export interface MaJourneeTabProps {
 }
 
 export function MaJourneeTab({ actions, handle }: MaJourneeTabProps) {
-  const [controller] = useState(() => new MaJourneeController(() => void actions.refreshBadge()));
+  const { navigator } = useRoute();
+  const [controller] = useState(() => new MaJourneeController(() => void actions.refreshBadge(), navigator));
   useEffect(() => {
     controller.start();
     const detach = handle.attach(controller);
@@ -99,7 +101,7 @@ function DayContent({ controller, actions }: { controller: MaJourneeController; 
   const shop = shopState(profile);
   const now = controller.changedAt;
   const openOutOfStock = () => {
-    void openManagerPage('CataloguePersoScreen', { outOfStock: true }).then(() => controller._load());
+    void openManagerPage('CataloguePersoScreen', { outOfStock: true }, controller.navigator).then(() => controller._load());
   };
 
   return (
@@ -117,7 +119,7 @@ function DayContent({ controller, actions }: { controller: MaJourneeController; 
       {features.blockVisible('chiffres') ? <KpiCard figures={figures} expanded={controller.figuresExpanded} onToggle={() => controller.toggleFigures()} /> : null}
       <div className="mj-column" style={{ paddingBlockEnd: `${reserved + QUICK_ACTION_SPACE}px` }}>
         <CreditsBarre credits={dashboard?.credits} onReturn={() => void controller._refresh({ silent: true })} />
-        <PriorityBanner banners={banners} actions={{ outOfStock: figures.outOfStock, rejectedNames, reopen: () => void controller._toggleShop(), openOutOfStock }} />
+        <PriorityBanner banners={banners} navigator={controller.navigator} actions={{ outOfStock: figures.outOfStock, rejectedNames, reopen: () => void controller._toggleShop(), openOutOfStock }} />
         {features.blockVisible('a_traiter') ? <ToProcessBlock dashboard={dashboard} /> : null}
         <div className="mj-section">
           <span className="mj-section__bolt" aria-hidden="true">

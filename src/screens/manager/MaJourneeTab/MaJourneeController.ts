@@ -14,6 +14,7 @@ import { Order } from '../../../models/Order';
 import type { OrderItem } from '../../../models/OrderItem';
 import { platform } from '../../../platform';
 import type { LifecycleState } from '../../../platform/AppLifecycle';
+import { appNavigator, type Navigator } from '../../../navigation/Navigator';
 import { ChangeNotifier } from '../../../providers/ChangeNotifier';
 import { ManagerApi } from '../../../services/ManagerApi';
 import { MultiBoutiqueApi } from '../../../services/MultiBoutiqueApi';
@@ -31,18 +32,6 @@ export const HIGHLIGHT_MS = 4_000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** What the view may ask the user; tests and the demo keep the real dialogs. */
-export interface DayViewDialogs {
-  rejectionReason(item: OrderItem): Promise<string | undefined>;
-  orderRejection(order: Order): Promise<{ reason: string } | undefined>;
-  confirm(options: Parameters<typeof confirmDialog>[0]): Promise<boolean>;
-}
-
-const realDialogs: DayViewDialogs = {
-  rejectionReason: askRejectionReason,
-  orderRejection: askOrderRejection,
-  confirm: confirmDialog,
-};
 
 export class MaJourneeController extends ChangeNotifier implements DayViewController {
   dashboard: JsonMap | null = null;
@@ -81,7 +70,8 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
 
   constructor(
     private readonly onBadgeRefresh: () => void = () => undefined,
-    private readonly dialogs: DayViewDialogs = realDialogs,
+    /** Where the view's dialogs and pages open. */
+    readonly navigator: Navigator = appNavigator,
     private readonly clock: () => number = Date.now,
   ) {
     super();
@@ -249,7 +239,8 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
       this.askingClose = true;
       let yes: boolean;
       try {
-        yes = await this.dialogs.confirm({
+        yes = await confirmDialog({
+          navigator: this.navigator,
           title: t('today_close_shop_title'),
           message: t('today_close_shop_body'),
           cancelLabel: t('cancel'),
@@ -285,7 +276,7 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
     if (this.itemBusy.has(item.id)) return;
     let reason: string | undefined;
     if (status === 'rejected') {
-      reason = await this.dialogs.rejectionReason(item);
+      reason = await askRejectionReason(item, this.navigator);
       if (reason === undefined) return;
     }
     platform.haptics.impact('medium');
@@ -314,7 +305,8 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
   /** Marks every line still pending as available, after asking. */
   async _approveAllItems(order: Order): Promise<void> {
     if (this.approveAllBusy.has(order.id)) return;
-    const yes = await this.dialogs.confirm({ title: t('approve_all_confirm'), cancelLabel: t('cancel'), confirmLabel: t('confirm') });
+    const yes = await confirmDialog({
+          navigator: this.navigator, title: t('approve_all_confirm'), cancelLabel: t('cancel'), confirmLabel: t('confirm') });
     if (!yes || !this.alive || this.approveAllBusy.has(order.id)) return;
     platform.haptics.impact('medium');
     this.approveAllBusy.add(order.id);
@@ -359,7 +351,7 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
   /** Rejects the whole order, with an optional reason. */
   async _rejectOrder(order: Order): Promise<void> {
     if (this.rejecting.has(order.id)) return;
-    const answer = await this.dialogs.orderRejection(order);
+    const answer = await askOrderRejection(order, this.navigator);
     if (answer === undefined || !this.alive || this.rejecting.has(order.id)) return;
     platform.haptics.impact('medium');
     this.rejecting.add(order.id);

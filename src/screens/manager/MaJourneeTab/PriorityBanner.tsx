@@ -1,5 +1,6 @@
 /** The one banner that matters most (closing, stock), with a "+n" pill that lists the others in a sheet. */
 import { useT } from '../../../l10n';
+import type { Navigator } from '../../../navigation/Navigator';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { showNuvelSheet } from '../../../widgets/NuvelSheet';
 import { chevron_right_rounded, remove_shopping_cart_rounded, visibility_off_rounded } from '../managerIcons';
@@ -12,13 +13,13 @@ export interface BannerActions {
   openOutOfStock: () => void;
 }
 
-export function PriorityBanner({ banners, actions }: { banners: readonly BannerKind[]; actions: BannerActions }) {
+export function PriorityBanner({ banners, actions, navigator }: { banners: readonly BannerKind[]; actions: BannerActions; navigator: Navigator }) {
   const first = banners[0];
   if (first === undefined) return null;
   const others = banners.slice(1);
   return (
     <div className="mj-priority">
-      <Banner kind={first} actions={actions} />
+      <Banner kind={first} actions={actions} navigator={navigator} />
       {others.length > 0 ? (
         <button
           type="button"
@@ -29,11 +30,11 @@ export function PriorityBanner({ banners, actions }: { banners: readonly BannerK
               (close) => (
                 <div className="mj-sheet">
                   {others.map((kind) => (
-                    <Banner key={kind} kind={kind} actions={{ ...actions, reopen: () => (close(), actions.reopen()), openOutOfStock: () => (close(), actions.openOutOfStock()) }} />
+                    <Banner key={kind} kind={kind} navigator={navigator} actions={{ ...actions, reopen: () => (close(), actions.reopen()), openOutOfStock: () => (close(), actions.openOutOfStock()) }} />
                   ))}
                 </div>
               ),
-              { backgroundColor: '#fff', label: moreAlertsLabel(others.length) },
+              { backgroundColor: '#fff', label: moreAlertsLabel(others.length), navigator },
             )
           }
         >
@@ -44,7 +45,7 @@ export function PriorityBanner({ banners, actions }: { banners: readonly BannerK
   );
 }
 
-function Banner({ kind, actions }: { kind: BannerKind; actions: BannerActions }) {
+function Banner({ kind, actions, navigator }: { kind: BannerKind; actions: BannerActions; navigator: Navigator }) {
   const t = useT();
   switch (kind) {
     case 'disabled':
@@ -79,7 +80,7 @@ function Banner({ kind, actions }: { kind: BannerKind; actions: BannerActions })
       );
     case 'rejected':
       return (
-        <button type="button" className="mj-banner mj-banner--red mj-banner--tap" data-banner={kind} onClick={() => void openRejectedSheet(actions.rejectedNames)}>
+        <button type="button" className="mj-banner mj-banner--red mj-banner--tap" data-banner={kind} onClick={() => void openRejectedSheet(actions.rejectedNames, navigator)}>
           <span className="mj-banner__disc mj-banner__disc--red">
             <bdi dir="ltr">{actions.rejectedNames.length}</bdi>
           </span>
@@ -90,8 +91,8 @@ function Banner({ kind, actions }: { kind: BannerKind; actions: BannerActions })
   }
 }
 
-function openRejectedSheet(names: readonly string[]): Promise<unknown> {
-  return showNuvelSheet(() => <RejectedSheet names={names} />, { backgroundColor: '#fff' });
+function openRejectedSheet(names: readonly string[], navigator: Navigator): Promise<unknown> {
+  return showNuvelSheet(() => <RejectedSheet names={names} />, { backgroundColor: '#fff', navigator });
 }
 
 function RejectedSheet({ names }: { names: readonly string[] }) {

@@ -3,17 +3,18 @@ import { useId, useState } from 'react';
 import { useT } from '../../../l10n';
 import type { Order } from '../../../models/Order';
 import type { OrderItem } from '../../../models/OrderItem';
+import type { Navigator } from '../../../navigation/Navigator';
 import { showNuvelDialog } from '../../../widgets/NuvelDialog';
 
 /** The trimmed reason, or undefined when the dialog was cancelled, dismissed or closed by Back. */
-export async function askRejectionReason(item: OrderItem): Promise<string | undefined> {
-  const answer = await showNuvelDialog<string>((close) => <ReasonDialog title={`${item.productName}`} close={close} required />, { alert: true });
+export async function askRejectionReason(item: OrderItem, navigator?: Navigator): Promise<string | undefined> {
+  const answer = await showNuvelDialog<string>((close) => <ReasonDialog title={item.productName} close={close} required />, { alert: true, ...(navigator ? { navigator } : {}) });
   return typeof answer === 'string' ? answer : undefined;
 }
 
 /** {reason} ("" for none) when the order is to be refused; undefined otherwise. */
-export async function askOrderRejection(order: Order): Promise<{ reason: string } | undefined> {
-  const answer = await showNuvelDialog<string>((close) => <ReasonDialog title={order.orderNumber} close={close} required={false} />, { alert: true });
+export async function askOrderRejection(order: Order, navigator?: Navigator): Promise<{ reason: string } | undefined> {
+  const answer = await showNuvelDialog<string>((close) => <ReasonDialog title={order.orderNumber} close={close} required={false} />, { alert: true, ...(navigator ? { navigator } : {}) });
   return typeof answer === 'string' ? { reason: answer } : undefined;
 }
 

@@ -3,13 +3,18 @@ import { fill, t } from '../../../l10n';
 import type { Order } from '../../../models/Order';
 import { parseDateStrict } from '../../../utils/dates';
 
-/** The first letter of the first and last words, by code points (an emoji is not cut); "?" without a name. */
+/**
+ * The first letters of the name's first two words ("Fatima El Idrissi" gives "FE"), by code
+ * points so that an emoji is not cut; "?" without a name.
+ */
 export function initials(name: string): string {
   const words = name.trim().split(/\s+/).filter((w) => w !== '');
   if (words.length === 0) return '?';
-  const first = (word: string) => [...word][0] ?? '';
-  const last = words[words.length - 1]!;
-  return (words.length === 1 ? first(words[0]!) : first(words[0]!) + first(last)).toUpperCase();
+  return words
+    .slice(0, 2)
+    .map((word) => [...word][0] ?? '')
+    .join('')
+    .toUpperCase();
 }
 
 function minutesWaited(createdAt: string, now: number): number | undefined {
