@@ -6,6 +6,7 @@ import { api } from '../../demo/envelope';
 import { managerScenario } from '../../demo/managerScenarios';
 import { server } from '../../demo/node';
 import { setMotion, type Motion } from '../../platform/Motion';
+import { User } from '../../models/User';
 import { FeatureService } from '../../services/FeatureService';
 import { StorageService } from '../../services/StorageService';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -174,5 +175,51 @@ describe('ManagerConsole legacy switch', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(showOrdersPane).toHaveBeenCalledTimes(1);
     console.stop();
+  });
+});
+
+describe('ManagerScreen with its day view', () => {
+  it('keeps the day view as it was across a tab switch, without a request', async () => {
+    await renderWithApp(<ManagerScreen />, MERCHANT);
+    const figures = await screen.findByRole('button', { name: /^CA du jour/ });
+    await userEvent.click(figures);
+    let requests = 0;
+    const count = () => requests++;
+    server.events.on('request:start', count);
+    try {
+      await userEvent.click(consoleBar().getByRole('button', { name: 'Catalogue' }));
+      await userEvent.click(consoleBar().getByRole('button', { name: 'Ma journée' }));
+      expect(screen.getByRole('button', { name: /^CA du jour/ })).toHaveAttribute('aria-expanded', 'true');
+      expect(requests).toBe(0);
+    } finally {
+      server.events.removeListener('request:start', count);
+    }
+  });
+
+  it.each([
+    ['{"orderId": 7} glows card 7', { orderId: 7 }, true],
+    ['an argument that is not a map opens nothing', 7, false],
+    ['a map without "orderId" opens nothing', { id: 7 }, false],
+  ])('%s', async (_, args, glows) => {
+    const app = await renderWithApp(<p>below</p>, MERCHANT);
+    act(() => void app.navigator.pushNamed('/manager', args));
+    await screen.findByRole('group', { name: 'Fatima El Idrissi' });
+    if (glows) await waitFor(() => expect(document.querySelector('[data-highlighted="true"] [data-order="7"]')).not.toBeNull());
+    else {
+      await act(() => delay(300));
+      expect(document.querySelector('[data-highlighted="true"]')).toBeNull();
+    }
+  });
+
+  it('a session that turns pending leaves the console for the waiting page, and the day view stops', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const app = await renderWithApp(<p>below</p>, MERCHANT);
+    act(() => void app.navigator.pushNamed('/manager'));
+    await screen.findByRole('group', { name: 'Fatima El Idrissi' });
+    await act(() => app.auth.updateUser(User.fromJson({ ...app.auth.user!.toJson(), seller_status: 'pending' })));
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(['/test', '/seller/pending']));
+    const dashboardCalls = countCalls('get', '/manager/dashboard');
+    await act(() => vi.advanceTimersByTimeAsync(3 * 60_000));
+    expect(dashboardCalls()).toBe(0);
   });
 });
