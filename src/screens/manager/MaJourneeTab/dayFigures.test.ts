@@ -3,15 +3,15 @@ import { basketText, dayFigures, ordersTrend, priorityBanners, turnoverTrend } f
 
 describe('figures of the day', () => {
   it.each([
-    ['T 150 / Y 120', turnoverTrend(150, 120), { text: '25% vs hier', up: true }],
-    ['T 100 / Y 120', turnoverTrend(100, 120), { text: '17% vs hier', up: false }],
-    ['Y 0', turnoverTrend(80, 0), null],
-    ['T = Y', turnoverTrend(90, 90), null],
-    ['A 2 / B 5', ordersTrend(2, 5), { text: '3 vs hier', up: false }],
-    ['A = B = 0', ordersTrend(0, 0), null],
-    ['B 0', ordersTrend(4, 0), null],
+    ['T 150 / Y 120', () => turnoverTrend(150, 120), { text: '25% vs hier', up: true }],
+    ['T 100 / Y 120', () => turnoverTrend(100, 120), { text: '17% vs hier', up: false }],
+    ['Y 0', () => turnoverTrend(80, 0), null],
+    ['T = Y', () => turnoverTrend(90, 90), null],
+    ['A 2 / B 5', () => ordersTrend(2, 5), { text: '3 vs hier', up: false }],
+    ['A = B = 0', () => ordersTrend(0, 0), null],
+    ['B 0', () => ordersTrend(4, 0), null],
   ])('%s', (_, trend, expected) => {
-    expect(trend).toEqual(expected);
+    expect(trend()).toEqual(expected);
   });
 
   it.each([
