@@ -20,9 +20,9 @@ test.describe('start, introduction and sign-in', () => {
     await expectRoute(page, '/home');
     await expect(page.getByRole('button', { name: 'Passer' })).toHaveCount(0);
 
-    // 4. Profil, "Se connecter": a wrong password shows the box, the demo password signs in.
+    // 4. Profil, "Connexion": a wrong password shows the box, the demo password signs in.
     await page.getByRole('button', { name: 'Profil' }).click();
-    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByRole('button', { name: 'Connexion', exact: true }).click();
     await expectRoute(page, '/login');
     await page.getByLabel('E-mail').fill('salma@demo.ma');
     await page.getByLabel('Mot de passe', { exact: true }).fill('wrong-password');
@@ -35,8 +35,11 @@ test.describe('start, introduction and sign-in', () => {
 
     // 5. Sign out, then the pending merchant lands on his application page.
     await page.getByRole('button', { name: 'Profil' }).click();
-    await page.getByRole('button', { name: 'Se déconnecter' }).click();
-    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByRole('button', { name: 'Déconnexion' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Déconnexion' }).click();
+    // A new home, on its first tab.
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Connexion', exact: true }).click();
     await expectRoute(page, '/login');
     await page.getByLabel('E-mail').fill('karim@demo.ma');
     await page.getByLabel('Mot de passe', { exact: true }).fill('demo1234');

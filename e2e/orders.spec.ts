@@ -10,7 +10,7 @@ test('order history: paging, live status, ticket copy, cancellation and reorder 
   await demo(page, (api) => api.signIn('salma@demo.ma'));
 
   await page.getByRole('button', { name: 'Profil' }).click();
-  await page.getByRole('button', { name: 'Mes commandes' }).click();
+  await page.getByRole('button', { name: /^Mes commandes/ }).click();
   await expectRoute(page, '/orders');
   const list = route(page, '/orders');
   await expect(list.getByText('CMD-2026-0118')).toBeVisible();

@@ -23,6 +23,7 @@ import { showMessage } from './messages';
 import { setupPush, type PushHandling } from './push';
 import { ProviderRegistry } from './registry';
 import { RouteNames } from './routeNames';
+import { forgetAccountDataOnSessionEnd } from './sessionClearing';
 import { installRouteTable } from './routes';
 import { installSessionExpiryHandler } from './session-expiry';
 
@@ -71,11 +72,7 @@ export async function startApp(): Promise<AppStart> {
     void favourites.load();
     return favourites;
   });
-  // The next account on this phone must not read the previous one's messages or wishes.
-  auth.onSessionCleared(() => {
-    notifications.clear();
-    if (registry.isMade(WishlistKey)) registry.get(WishlistKey).clear();
-  });
+  forgetAccountDataOnSessionEnd(auth, registry);
 
   installRouteTable(appNavigator);
   const push = setupPush({

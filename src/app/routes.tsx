@@ -44,6 +44,9 @@ const SellerRejectedScreen = lazy(() => import('../screens/auth/SellerRejectedSc
 const ForgotPasswordScreen = lazy(() => import('../screens/auth/ForgotPasswordScreen'));
 const ResetPasswordScreen = lazy(() => import('../screens/auth/ResetPasswordScreen'));
 const BecomeMerchantScreen = lazy(() => import('../screens/auth/BecomeMerchantScreen'));
+const ProfileScreen = lazy(() => import('../screens/profile/ProfileScreen'));
+const EditProfileScreen = lazy(() => import('../screens/profile/EditProfileScreen'));
+const NotificationsScreen = lazy(() => import('../screens/notifications/NotificationsScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -81,11 +84,11 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/manager': { build: () => <ManagerScreen />, guard: 'manager' },
   '/manager/custom-product': { build: coming, guard: 'manager' },
   '/admin': { build: () => <AdminScreen />, guard: 'admin' },
-  '/profile': { build: coming },
-  '/edit-profile': { build: coming, guard: 'auth' },
+  '/profile': { build: () => <ProfileScreen /> },
+  '/edit-profile': { build: () => <EditProfileScreen />, guard: 'auth' },
   '/loyalty': { build: coming, guard: 'auth' },
   '/preorders': { build: coming, guard: 'auth' },
-  '/notifications': { build: coming, guard: 'auth' },
+  '/notifications': { build: () => <NotificationsScreen />, guard: 'auth' },
   '/messaging': { build: coming, guard: 'auth' },
   '/rdv': { build: coming, guard: 'auth' },
   '/rdv/detail': { build: coming, guard: 'auth' },
@@ -133,6 +136,18 @@ export const routeFor: RouteFactory = (settings, options) => {
     ...(options?.transition ? { transition: options.transition } : {}),
   });
 };
+
+/**
+ * A new customer home opened on one of its tabs (3: "Favoris"), on a page route named "/home".
+ * Built here so that a screen inside the home can rebuild it without importing the home.
+ */
+export function homeOnTab(index: number): AppRoute {
+  return new AppRoute(() => <HomeScreen initialIndex={index} />, {
+    kind: 'page',
+    settings: { name: RouteNames.home },
+    safeAreaBottom: hasSafeAreaStrip(RouteNames.home),
+  });
+}
 
 /** Gives the navigator the route table. */
 export function installRouteTable(navigator: Navigator = appNavigator): void {

@@ -17,6 +17,7 @@ import { FakeUrlLauncher, webUrlLauncher, type UrlLauncher } from './UrlLauncher
 import { browserSessionStorage, FakePushMessaging, webPushMessaging, type PushMessaging } from './PushMessaging';
 import { ChooserGoogleSignIn, FakeGoogleSignIn, UnavailableGoogleSignIn, type GoogleSignIn } from './GoogleSignIn';
 import { FakeImagePicker, webImagePicker, type ImagePicker } from './ImagePicker';
+import { FakeAppInfo, webAppInfo, type AppInfoReader } from './AppInfo';
 
 export interface Platform {
   prefs: PrefsStore;
@@ -33,6 +34,7 @@ export interface Platform {
   push: PushMessaging;
   googleSignIn: GoogleSignIn;
   imagePicker: ImagePicker;
+  appInfo: AppInfoReader;
 }
 
 export const platform: Platform = {
@@ -55,6 +57,7 @@ export const platform: Platform = {
     ? new ChooserGoogleSignIn(() => import('../demo/googleChooser').then((m) => m.chooseGoogleOutcome()))
     : new UnavailableGoogleSignIn(),
   imagePicker: webImagePicker,
+  appInfo: webAppInfo,
 };
 
 export interface PlatformFakes {
@@ -71,6 +74,7 @@ export interface PlatformFakes {
   push: FakePushMessaging;
   googleSignIn: FakeGoogleSignIn;
   imagePicker: FakeImagePicker;
+  appInfo: FakeAppInfo;
 }
 
 /** Fresh in-memory platform services; returns the fakes so a test can inspect or break them. */
@@ -89,6 +93,7 @@ export function resetPlatformForTests(): PlatformFakes {
     push: new FakePushMessaging(),
     googleSignIn: new FakeGoogleSignIn({ kind: 'account', email: 'salma@demo.ma' }),
     imagePicker: new FakeImagePicker(),
+    appInfo: new FakeAppInfo(),
   };
   platform.prefs = new PrefsStore(fakes.prefsBackend);
   // A fresh fake is empty, so it counts as opened, as after start-up.
@@ -107,6 +112,7 @@ export function resetPlatformForTests(): PlatformFakes {
   platform.push = fakes.push;
   platform.googleSignIn = fakes.googleSignIn;
   platform.imagePicker = fakes.imagePicker;
+  platform.appInfo = fakes.appInfo;
   lastFakes = fakes;
   return fakes;
 }

@@ -1,6 +1,6 @@
 /** The session's REST calls: sign-in, registration, password recovery, the current user, sign-out, the push token. */
 import { AppConstants } from '../constants';
-import type { JsonMap } from '../utils/json';
+import { isMap, type JsonMap } from '../utils/json';
 import { ApiService } from './ApiService';
 
 const url = (path: string): string => `${AppConstants.apiBase}${path}`;
@@ -81,6 +81,35 @@ export class AuthApi {
 
   static logout(): Promise<JsonMap> {
     return ApiService.post(AuthApi.logoutUrl, {});
+  }
+
+  /** Name and e-mail of the signed-in account; the answer is not read. */
+  static updateProfile(body: { name: string; email: string }): Promise<JsonMap> {
+    return ApiService.patch(url('/profile'), { name: body.name, email: body.email });
+  }
+
+  /** The three texts go exactly as typed. */
+  static async updatePassword(body: { current_password: string; password: string; password_confirmation: string }): Promise<void> {
+    await ApiService.patch(url('/profile/password'), {
+      current_password: body.current_password,
+      password: body.password,
+      password_confirmation: body.password_confirmation,
+    });
+  }
+
+  /** Both promotional opt-ins, always both; the answer's "user" is the account as saved. */
+  static async updatePreferences(emails: boolean, push: boolean): Promise<JsonMap> {
+    const answer: unknown = await ApiService.patch(url('/profile/preferences'), { marketing_emails_opt_in: emails, marketing_push_opt_in: push });
+    return isMap(answer) ? answer : {};
+  }
+
+  /** Deletes the signed-in account at once. */
+  static async requestAccountDeletion(): Promise<void> {
+    await ApiService.delete(url('/profile'));
+  }
+
+  static async resendVerificationEmail(): Promise<void> {
+    await ApiService.post(url('/email/resend-verification'), {});
   }
 
   static sendDeviceToken(token: string, platform: 'web' | 'android'): Promise<JsonMap> {

@@ -9,6 +9,7 @@ import { AuthKey, CartKey, ConnectivityKey, DisplayKey, FavouritesKey, LocaleKey
 import { MessageBarHost } from '../app/MessageBarHost';
 import { ProviderRegistry, RegistryProvider } from '../app/registry';
 import { routeFor } from '../app/routes';
+import { forgetAccountDataOnSessionEnd } from '../app/sessionClearing';
 import type { Locale } from '../l10n';
 import { Navigator, NavigatorView, pageRoute } from '../navigation';
 import { AuthProvider } from '../providers/AuthProvider';
@@ -66,6 +67,7 @@ export async function createTestState(options: RenderWithAppOptions = {}): Promi
     .set(NotificationsKey, new NotificationsProvider())
     .lazy(WishlistKey, () => new WishlistProvider())
     .lazy(FavouritesKey, () => new FavouritesProvider());
+  forgetAccountDataOnSessionEnd(auth, registry);
   options.setup?.(registry);
   return { registry, auth, cart, locale };
 }

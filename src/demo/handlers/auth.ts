@@ -72,9 +72,10 @@ function invalidGoogleToken(): Response {
   return validation({ id_token: ['Jeton Google invalide.'] }, 'Jeton Google invalide.');
 }
 
-function createAccount(fields: Omit<DemoAccount, 'id' | 'token' | 'boutiques'>): DemoAccount {
+function createAccount(fields: Omit<DemoAccount, 'id' | 'token' | 'boutiques' | 'email_verified'>): DemoAccount {
   const id = newDemoId();
-  const account: DemoAccount = { id, boutiques: [], token: `demo-token-${id}`, ...fields };
+  // A new account has not confirmed its e-mail yet.
+  const account: DemoAccount = { id, boutiques: [], token: `demo-token-${id}`, email_verified: false, ...fields };
   accounts.value.push(account);
   return account;
 }

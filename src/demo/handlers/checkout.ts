@@ -322,11 +322,16 @@ function store(payload: Json, shop: Json, rows: Json[], items: Json[], owner: St
 
 // ---- Saved addresses ----
 
-/** The demo customer (account 1) has two addresses, the second the default; other accounts none. */
-const addressBook = demoTable<Record<number, Json[]>>(() => ({
+/**
+ * The saved addresses, one table for the checkout's prefill and the account's address sheet.
+ * The demo customer (account 1) has three, the second the default (the third an older record
+ * with "address" and no "address_line"); other accounts none.
+ */
+export const addressBook = demoTable<Record<number, Json[]>>(() => ({
   1: [
     { id: 1, label: 'Travail', full_name: 'Salma Benali', phone: '0612345678', address_line: 'Immeuble Al Amal, bureau 12', city: 'Sala Al Jadida', is_default: false },
     { id: 2, label: 'Maison', full_name: 'Salma Benali', phone: '0612345678', address_line: '12 rue des Lilas, Secteur 5', city: 'Sala Al Jadida', is_default: true },
+    { id: 3, full_name: 'Salma Benali', address: '8 avenue Fal Ould Oumeir, Agdal', city: 'Rabat', postal_code: '10080', is_default: false },
   ],
 }));
 

@@ -18,6 +18,8 @@ import { handlers as orders } from './orders';
 import { handlers as product } from './product';
 import { handlers as checkout } from './checkout';
 import { handlers as rdvDepots } from './rdvDepots';
+import { handlers as account } from './account';
+import { handlers as accountScenario } from '../accountScenarios';
 import { handlers as scenario } from '../scenarios';
 import { handlers as accueil } from './accueil';
 import { handlers as accueilScenario } from '../accueilScenarios';
@@ -29,4 +31,4 @@ import { handlers as adminScenario } from '../adminScenarios';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...adminScenario, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...shared];
+export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...adminScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...shared];

@@ -98,6 +98,14 @@ export function advanceDemoOrder(id: number): boolean {
   return moved;
 }
 
+/** An account's orders as they stand now (for its activity figures). */
+export function accountOrders(accountId: number): readonly Json[] {
+  syncPlacedOrders();
+  const mine = demoOrders.value.filter((o) => o.accountId === accountId);
+  mine.forEach(catchUp);
+  return mine.map((o) => o.json);
+}
+
 /** The failure the switch asks for, or undefined to answer normally. */
 async function failure(mode: OrderFailureMode): Promise<Response | undefined> {
   switch (mode) {

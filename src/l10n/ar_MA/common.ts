@@ -10,4 +10,6 @@ export default {
   first_subtitle: 'الحوانت ديال الحومة ديالك.',
   lang_fr: 'Français',
   lang_ar: 'الدارجة',
+  save: 'سجّل',
+  cv_error: 'خطأ: :e',
 } satisfies Record<string, string>;

@@ -10,4 +10,6 @@ export default {
   first_subtitle: 'Les boutiques de votre quartier.',
   lang_fr: 'Français',
   lang_ar: 'الدارجة',
+  save: 'Enregistrer',
+  cv_error: 'Erreur : :e',
 } satisfies Record<string, string>;

@@ -31,8 +31,8 @@ import { BoutiquesView } from './BoutiquesView';
 import { DiscoverScreen } from './DiscoverScreen';
 import { grid_view_outlined, grid_view_rounded } from './homeIcons';
 import { FavoritesTab } from './FavoritesTab';
-import { ProfileTabPlaceholder } from './HomeScreen/TabPlaceholders';
 import { CartScreen } from '../cart/CartScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import './HomeScreen/HomeScreen.css';
 
 /** Bar position → stack index: the bar puts "Panier" in the middle, the stack keeps it second. */
@@ -91,7 +91,7 @@ function CustomerPage({ tab, onTab, cartCount }: { tab: number; onTab: (stackInd
     { icon: favorite_border_rounded, activeIcon: favorite_rounded, label: 'Favoris' },
     { icon: person_outline_rounded, activeIcon: person_rounded, label: 'Profil' },
   ];
-  const screens: ReactNode[] = [<AccueilTab key="accueil" />, <CartScreen key="cart" embedded />, <BoutiquesView key="discover" />, <FavoritesTab key="favorites" />, <ProfileTabPlaceholder key="profile" />];
+  const screens: ReactNode[] = [<AccueilTab key="accueil" />, <CartScreen key="cart" embedded />, <BoutiquesView key="discover" />, <FavoritesTab key="favorites" />, <ProfileScreen key="profile" />];
   const tapped = (position: number) => {
     const next = BAR_TO_STACK[position];
     if (next !== undefined && next !== tab) onTab(next);

@@ -1,7 +1,7 @@
 /** Test kit of the home screens: the real session, cart and inbox over the demo backend. */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AuthKey, CartKey, DisplayKey, FavouritesKey, NotificationsKey, WishlistKey } from '../../app/keys';
+import { AuthKey, CartKey, DisplayKey, FavouritesKey, LocaleKey, NotificationsKey, WishlistKey } from '../../app/keys';
 import { ProviderRegistry, RegistryProvider } from '../../app/registry';
 import { installRouteTable } from '../../app/routes';
 import { Navigator } from '../../navigation/Navigator';
@@ -11,6 +11,7 @@ import { AuthProvider } from '../../providers/AuthProvider';
 import { CartProvider } from '../../providers/CartProvider';
 import { DisplayPreferencesProvider } from '../../providers/DisplayPreferencesProvider';
 import { NotificationsProvider } from '../../providers/NotificationsProvider';
+import { LocaleProvider } from '../../providers/LocaleProvider';
 import { FavouritesProvider } from '../../providers/FavouritesProvider';
 import { WishlistProvider } from '../../providers/WishlistProvider';
 
@@ -31,7 +32,7 @@ export async function makeKit(): Promise<HomeKit> {
 export function renderKit(kit: HomeKit, { initialRoute = '/home', page }: { initialRoute?: string; page?: () => ReactNode } = {}) {
   installRouteTable(kit.nav);
   if (page) void kit.nav.push(pageRoute(page, { name: '/test' }));
-  const registry = new ProviderRegistry().set(AuthKey, kit.auth).set(CartKey, kit.cart).set(NotificationsKey, kit.notifications)
+  const registry = new ProviderRegistry().set(AuthKey, kit.auth).set(CartKey, kit.cart).set(NotificationsKey, kit.notifications).set(LocaleKey, new LocaleProvider())
     .lazy(WishlistKey, () => new WishlistProvider())
     .lazy(FavouritesKey, () => new FavouritesProvider())
     // The merchant console takes its display settings from the server.

@@ -1,5 +1,6 @@
-/** Demo build only: buttons on the Profil placeholder that sign in the seeded accounts. */
+/** Demo build only: buttons at the foot of the guest Profil page that sign in the seeded accounts. */
 import { useState } from 'react';
+import './HomeScreen.css';
 import { AuthKey } from '../../../app/keys';
 import { useWatch } from '../../../app/registry';
 import { accounts, DEMO_PASSWORD } from '../../../demo/accounts';

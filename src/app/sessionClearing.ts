@@ -1,0 +1,11 @@
+import type { AuthProvider } from '../providers/AuthProvider';
+import { NotificationsKey, WishlistKey } from './keys';
+import type { ProviderRegistry } from './registry';
+
+/** The next account on this phone must not read the previous one's messages or wishes. */
+export function forgetAccountDataOnSessionEnd(auth: AuthProvider, registry: ProviderRegistry): () => void {
+  return auth.onSessionCleared(() => {
+    if (registry.isMade(NotificationsKey)) registry.get(NotificationsKey).clear();
+    if (registry.isMade(WishlistKey)) registry.get(WishlistKey).clear();
+  });
+}
