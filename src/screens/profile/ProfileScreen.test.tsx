@@ -301,7 +301,7 @@ describe('version', () => {
     fake.hold();
     await userEvent.click(aboutEntry());
     expect(await screen.findByText('Version …')).toBeInTheDocument();
-    await act(async () => fake.release());
+    act(() => fake.release());
     expect(await screen.findByText('Version 2.0.0')).toBeInTheDocument();
   });
 
