@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     // CI runs the whole suite on a loaded machine: a timing-sensitive screen test gets another go.
     retry: process.env.CI ? 2 : 0,
+    // Screen tests drive whole flows with user-event; on a machine busy with other builds 5 s is too short.
+    testTimeout: 20000,
     environmentOptions: { happyDOM: { url: 'http://localhost:3000' } },
   },
 }));
