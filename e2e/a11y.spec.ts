@@ -275,6 +275,57 @@ const screens: WalkEntry[] = [
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
   },
+  { name: 'account type choice', open: (page) => openRoute(page, '/register/choice') },
+  {
+    name: 'customer registration with errors',
+    open: async (page) => {
+      await openRoute(page, '/register/buyer');
+      await top(page).getByRole('checkbox').check();
+      await top(page).locator('button[type="submit"]').click();
+      await expect(top(page).locator('.login-field--error').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant registration, categories',
+    open: async (page) => {
+      await page.evaluate(() => void window.nuveltanoDemo!.open('/register/seller', null));
+      await expect(top(page).locator('.seller-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant registration, shop and address found',
+    open: async (page) => {
+      await page.evaluate(() => void window.nuveltanoDemo!.open('/register/seller', null));
+      await top(page).locator('.seller-tile').nth(1).click();
+      await top(page).locator('.seller-locate').click();
+      await expect(top(page).locator('input[autocomplete="street-address"]')).toHaveValue('Avenue Hassan II');
+    },
+  },
+  {
+    name: 'merchant registration, account',
+    open: async (page) => {
+      await page.evaluate(() => void window.nuveltanoDemo!.open('/register/seller', null));
+      await top(page).locator('.seller-tile').nth(1).click();
+      await top(page).locator('input[autocomplete="organization"]').fill('Chez Ali');
+      await top(page).locator('input[autocomplete="street-address"]').fill('12 rue Atlas');
+      await top(page).locator('button[type="submit"]').click();
+      await expect(top(page).locator('input[autocomplete="tel"]')).toBeVisible();
+    },
+  },
+  { name: 'merchant application pending', open: (page) => openRoute(page, '/seller/pending') },
+  { name: 'merchant application rejected', open: (page) => openRoute(page, '/seller/rejected') },
+  { name: 'forgotten password', open: (page) => openRoute(page, '/forgot-password') },
+  {
+    name: 'forgotten password, sent',
+    open: async (page) => {
+      await openRoute(page, '/forgot-password');
+      await top(page).locator('input[autocomplete="email"]').fill('omar@demo.ma');
+      await top(page).locator('button[type="submit"]').click();
+      await expect(top(page).locator('.page-sent-to')).toBeVisible();
+    },
+  },
+  { name: 'password reset', open: (page) => openRoute(page, '/reset-password') },
+  { name: 'becoming a merchant', open: (page) => openRoute(page, '/become-merchant') },
 ];
 
 /** Starts the demo build with the phone already in `locale`. */

@@ -53,9 +53,9 @@ export function RegisterChoiceScreen() {
             <ChoiceCard emoji={'\u{1F3EA}'} title={t('i_am_merchant')} description={t('i_am_merchant_desc')} onTap={() => void navigator.pushNamed(RouteNames.registerSeller)} />
           </div>
           {/* Fixed French texts, the same in every language. */}
-          <p className="reg__line">
-            <span lang="fr">Vous avez déjà un compte? </span>
-            <button type="button" className="reg__link" lang="fr" onClick={() => void navigator.pushNamed(RouteNames.login)}>
+          <p className="reg__line" lang="fr" dir="ltr">
+            Vous avez déjà un compte?{' '}
+            <button type="button" className="reg__link" onClick={() => void navigator.pushNamed(RouteNames.login)}>
               Se connecter
             </button>
           </p>

@@ -321,8 +321,9 @@ export function RegisterSellerScreen() {
         ) : (
           title(t('create_your_account'))
         )}
-        <p className="seller-step__text">
-          {upgrade ? <span lang="fr">Votre compte existant sera utilisé pour </span> : t('last_step_before')}
+        {/* The upgrade's sentence is a fixed French text: it reads left to right in Darija too. */}
+        <p className="seller-step__text" {...(upgrade ? { lang: 'fr', dir: 'ltr' } : {})}>
+          {upgrade ? 'Votre compte existant sera utilisé pour ' : t('last_step_before')}
           <strong>{trimmedShop || t('your_shop_lower')}</strong>.
         </p>
         <div className="seller-fields">
