@@ -27,6 +27,7 @@ import {
   storefront_rounded,
 } from './adminIcons';
 import { AdminDashboardTab } from './AdminDashboardTab';
+import { AdminSellersTab } from './AdminSellersTab';
 import './admin.css';
 
 /** Fixed French in every language: these two labels are never looked up. */
@@ -44,7 +45,7 @@ interface Section {
 const SECTIONS: readonly Section[] = [
   { icon: dashboard_rounded, key: 'admin_tab_dashboard', screen: AdminDashboardTab },
   { icon: receipt_long_rounded, fixed: 'Commandes' },
-  { icon: storefront_rounded, key: 'admin_tab_sellers' },
+  { icon: storefront_rounded, key: 'admin_tab_sellers', screen: AdminSellersTab },
   { icon: fact_check_rounded, fixed: 'Validations' },
   { icon: people_alt_rounded, key: 'admin_tab_users' },
   { icon: grid_view_rounded, key: 'admin_tab_rayons' },

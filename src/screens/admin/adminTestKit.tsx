@@ -1,6 +1,6 @@
 /** Test helpers of the administration console: the console rendered signed in, and a log of the requests it sends. */
 import { onTestFinished } from 'vitest';
-import { messageCenter } from '../../app/messages';
+import { hideMessage, messageCenter } from '../../app/messages';
 import { AppConstants } from '../../constants';
 import { server } from '../../demo/node';
 import type { Locale } from '../../l10n';
@@ -50,5 +50,10 @@ export function bar(): { text: string; tone: string } | null {
 }
 
 export function renderConsole(options: { locale?: Locale; token?: string } = {}) {
+  // The bar of an earlier test may still be up.
+  hideMessage();
   return renderWithApp(<AdminScreen />, { token: ADMIN_TOKEN, ...options });
 }
+
+/** The administration calls that change something (the push-token post of the sign-in is left out). */
+export const adminWrites = (log: SentRequest[]): SentRequest[] => log.filter((r) => r.method !== 'GET' && r.path.startsWith('/admin'));

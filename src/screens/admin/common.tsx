@@ -76,24 +76,17 @@ export interface AdminList<P> extends AdminListState {
  * with, so a next page repeats them (a text typed but not submitted never mixes in) and is
  * dropped when a newer load began. Nothing applies once the section has left the screen.
  */
-export function useAdminList<P>(fetchPage: (params: P, page: number) => Promise<AdminPage>): AdminList<P> {
+export function useAdminList<P>(fetchPage: (params: P, page: number) => Promise<AdminPage>, initialParams: P): AdminList<P> {
   const [state, setState] = useState<AdminListState & { hasMore: boolean }>({ loading: true, error: null, rows: [], hasMore: false });
   const generation = useRef(new LoadGeneration());
   const record = useRef<LoadRecord<P> | null>(null);
   const mounted = useRef(false);
+  const started = useRef(false);
+  const initial = useRef(initialParams);
   const fetcher = useRef(fetchPage);
   useEffect(() => {
     fetcher.current = fetchPage;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    const gen = generation.current;
-    return () => {
-      mounted.current = false;
-      gen.retire();
-    };
-  }, []);
 
   const reload = useCallback(async (params: P) => {
     const ticket = generation.current.next();
@@ -134,6 +127,21 @@ export function useAdminList<P>(fetchPage: (params: P, page: number) => Promise<
       },
     );
   }, []);
+
+  // The section loads as soon as it is shown.
+  useEffect(() => {
+    mounted.current = true;
+    const gen = generation.current;
+    if (!started.current) {
+      started.current = true;
+      void reload(initial.current);
+    }
+    return () => {
+      mounted.current = false;
+      gen.retire();
+      started.current = false;
+    };
+  }, [reload]);
 
   return { ...state, reload, loadMore, mounted };
 }
