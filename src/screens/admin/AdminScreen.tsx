@@ -27,6 +27,7 @@ import {
   storefront_rounded,
 } from './adminIcons';
 import { AdminDashboardTab } from './AdminDashboardTab';
+import { AdminOrdersTab } from './AdminOrdersTab';
 import { AdminSellersTab } from './AdminSellersTab';
 import './admin.css';
 
@@ -44,7 +45,7 @@ interface Section {
 
 const SECTIONS: readonly Section[] = [
   { icon: dashboard_rounded, key: 'admin_tab_dashboard', screen: AdminDashboardTab },
-  { icon: receipt_long_rounded, fixed: 'Commandes' },
+  { icon: receipt_long_rounded, fixed: 'Commandes', screen: AdminOrdersTab },
   { icon: storefront_rounded, key: 'admin_tab_sellers', screen: AdminSellersTab },
   { icon: fact_check_rounded, fixed: 'Validations' },
   { icon: people_alt_rounded, key: 'admin_tab_users' },
