@@ -112,6 +112,9 @@ export function DemoToolsPage() {
         >
           Message au prochain démarrage, puis recharger
         </button>
+        <button type="button" onClick={() => run('Boîte de réception remplie', () => demo.fillInbox())}>
+          Remplir la boîte de réception
+        </button>
       </section>
 
       <section>

@@ -14,6 +14,7 @@ import { ApiService } from '../../services/ApiService';
 import { SecureTokenService } from '../../services/SecureTokenService';
 import { accounts, DEMO_PASSWORD, revokeToken } from '../accounts';
 import { addDemoLine, installPreparedCart } from './demoCart';
+import { fillDemoInbox } from './demoInbox';
 import { DemoConnectivity } from './demoConnectivity';
 import { sampleArgument } from './samples';
 import { serviceFailures, type ServiceFailureKind, type ServiceFailureMode } from '../handlers/rdvDepots';
@@ -46,6 +47,8 @@ export interface DemoApi {
   setKeepAwake(on: boolean): void;
   setGoogleResult(next: GoogleNextResult): void;
   inbox(): { unread: number; entries: { id: string; title: string; read: boolean }[] };
+  /** Fills the inbox with an entry of every type and age. */
+  fillInbox(): void;
   version(): string;
   crashes(): readonly { fatal: boolean; name: string; message: string; reason?: string }[];
   /** Adds `quantity` units of a seeded product row (by row id) to the cart; false for an unknown row. */
@@ -132,6 +135,7 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
       const inbox = registry.get(NotificationsKey);
       return { unread: inbox.unreadCount, entries: inbox.items.map((i) => ({ id: i.id, title: i.title, read: i.read })) };
     },
+    fillInbox: () => fillDemoInbox(registry.get(NotificationsKey)),
     version: () => `${appInfo.version} (${appInfo.build})`,
     crashes: () => (platform.crash instanceof MemoryCrashReporter ? platform.crash.reports : []),
     addToCart: (productId, quantity = 1) => addDemoLine(registry.get(CartKey), productId, quantity),

@@ -26,6 +26,8 @@ export function badgeOf(type: string | undefined): { icon: IconComponent; colour
 export const SWIPE_REMOVE_FRACTION = 0.4;
 const FLING_PX_PER_MS = 0.6;
 const START_SLOP = 8;
+// A flick shorter than this is a hesitation, however fast.
+const FLING_MIN_PX = 48;
 const COLLAPSE_MS = 300;
 
 interface Drag {
@@ -116,9 +118,11 @@ export function NotifCard({ item, now, onTap, onRemove }: NotifCardProps) {
     drag.current = null;
     if (!d.horizontal) return;
     const distance = Math.abs(d.offset);
-    const velocity = distance / Math.max(1, e.timeStamp - d.startTime);
+    const elapsed = e.timeStamp - d.startTime;
+    // Events without a time (synthetic ones) count as a slow drag.
+    const velocity = elapsed > 0 ? distance / elapsed : 0;
     setSettling(true);
-    if (e.type === 'pointerup' && (distance >= d.width * SWIPE_REMOVE_FRACTION || (velocity > FLING_PX_PER_MS && distance > 24))) {
+    if (e.type === 'pointerup' && (distance >= d.width * SWIPE_REMOVE_FRACTION || (velocity > FLING_PX_PER_MS && distance > FLING_MIN_PX))) {
       setOffset(d.sign * d.width);
       removeNow();
       return;
