@@ -326,6 +326,69 @@ const screens: WalkEntry[] = [
   },
   { name: 'password reset', open: (page) => openRoute(page, '/reset-password') },
   { name: 'becoming a merchant', open: (page) => openRoute(page, '/become-merchant') },
+  {
+    name: 'appointment booking, a time chosen',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/rdv/book');
+      const view = top(page);
+      await view.locator('.sv-service').first().click();
+      await view.locator('.sv-day').nth(1).click();
+      await view.locator('.sv-time').nth(1).click();
+      await expect(view.locator('.sv-summary')).toBeVisible();
+    },
+  },
+  {
+    name: 'appointment booking, full-day alert',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/rdv/book');
+      await top(page).locator('.sv-service').first().click();
+      await top(page).locator('.sv-day--full').first().click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'drop-off request sheet',
+    signedIn: true,
+    open: async (page) => {
+      await openShop(page, 'chez-ali');
+      await top(page).getByRole('button', { name: /^(Déposer un article|حط شي حاجة)$/ }).click();
+      await expect(page.locator('.dp-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'my appointments',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/rdv');
+      await expect(top(page).locator('.sv-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'appointment with a proposal',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/rdv/detail');
+      await expect(top(page).locator('.sv-box--amber')).toBeVisible();
+    },
+  },
+  {
+    name: 'my drop-offs',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/depots');
+      await expect(top(page).locator('.sv-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'drop-off with a quote to answer',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/depots/detail');
+      await expect(top(page).locator('.sv-box--amber')).toBeVisible();
+    },
+  },
 ];
 
 /** Starts the demo build with the phone already in `locale`. */

@@ -4,6 +4,8 @@
  */
 import { Boutique } from '../models/Boutique';
 import { BoutiqueProduct } from '../models/BoutiqueProduct';
+import { Depot } from '../models/Depot';
+import { Rdv } from '../models/Rdv';
 import { isMap } from '../utils/json';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
@@ -35,6 +37,16 @@ export function productArgs(arg: unknown): { product: BoutiqueProduct; boutique:
 /** "/boutique" and "/rdv/book": the shop itself. */
 export function boutiqueArg(arg: unknown): Boutique | undefined {
   return arg instanceof Boutique ? arg : undefined;
+}
+
+/** "/rdv/detail": the appointment itself. */
+export function rdvArg(arg: unknown): Rdv | undefined {
+  return arg instanceof Rdv ? arg : undefined;
+}
+
+/** "/depots/detail": the drop-off itself. */
+export function depotArg(arg: unknown): Depot | undefined {
+  return arg instanceof Depot ? arg : undefined;
 }
 
 /** "/search": the query text of {"query": text}. */

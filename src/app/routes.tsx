@@ -34,6 +34,10 @@ const OrderConfirmationScreen = lazy(() => import('../screens/checkout/OrderConf
 // The merchant console: never part of a customer's first download.
 const ManagerScreen = lazy(() => import('../screens/manager/ManagerScreen'));
 const RdvBookingScreen = lazy(() => import('../screens/rdv/RdvBookingScreen'));
+const MyRdvScreen = lazy(() => import('../screens/rdv/MyRdvScreen'));
+const RdvDetailScreen = lazy(() => import('../screens/rdv/RdvDetailScreen'));
+const MyDepotsScreen = lazy(() => import('../screens/depots/MyDepotsScreen'));
+const DepotDetailScreen = lazy(() => import('../screens/depots/DepotDetailScreen'));
 const RegisterChoiceScreen = lazy(() => import('../screens/auth/RegisterChoiceScreen'));
 const RegisterScreen = lazy(() => import('../screens/auth/RegisterScreen'));
 // Drawn only behind the administration guard: no one else ever downloads the console.
@@ -90,11 +94,11 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/preorders': { build: coming, guard: 'auth' },
   '/notifications': { build: () => <NotificationsScreen />, guard: 'auth' },
   '/messaging': { build: coming, guard: 'auth' },
-  '/rdv': { build: coming, guard: 'auth' },
-  '/rdv/detail': { build: coming, guard: 'auth' },
+  '/rdv': { build: () => <MyRdvScreen />, guard: 'auth' },
+  '/rdv/detail': { build: () => <RdvDetailScreen />, guard: 'auth' },
   '/rdv/book': { build: () => <RdvBookingScreen /> },
-  '/depots': { build: coming, guard: 'auth' },
-  '/depots/detail': { build: coming, guard: 'auth' },
+  '/depots': { build: () => <MyDepotsScreen />, guard: 'auth' },
+  '/depots/detail': { build: () => <DepotDetailScreen />, guard: 'auth' },
   '/about': { build: coming },
   '/faq': { build: coming },
   '/contact': { build: coming },

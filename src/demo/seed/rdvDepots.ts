@@ -106,7 +106,7 @@ export function seedRdvs(): Array<{ accountId: number; json: Json }> {
     // The shop asked to talk it over, without a time: the customer may only cancel.
     rdv('RDV-1004', 'counter_proposed', 6, '14:00', 'fournil-zahra', 'Commande de pièce montée', { can_cancel: true }),
     // Its cancel is refused: too late.
-    rdv('RDV-1005', 'confirmed', 1, '10:30', 'salon-nour', 'Brushing', { can_cancel: true, offpeak_percent: 20, note: 'Cheveux longs, merci de prévoir un peu plus de temps.' }),
+    rdv('RDV-1005', 'confirmed', 1, '09:00', 'salon-nour', 'Brushing', { can_cancel: true, offpeak_percent: 20, note: 'Cheveux longs, merci de prévoir un peu plus de temps.' }),
     rdv('RDV-0990', 'honored', -5, '11:15', 'salon-nour', 'Coupe', { can_review: true }),
     rdv('RDV-0989', 'cancelled', -8, '09:00', 'salon-nour', 'Brushing'),
     rdv('RDV-0988', 'declined', -12, '16:15', 'fournil-zahra', 'Commande de pièce montée'),

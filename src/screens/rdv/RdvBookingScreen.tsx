@@ -235,7 +235,7 @@ export function RdvBookingScreen() {
         <div className="sv-scroll">
           <div className="sv-column">
             <div>
-              <h2 className="sv-shop-name">{shop.name}</h2>
+              <h2 className="sv-shop-name" dir="auto">{shop.name}</h2>
               <p className="sv-muted">{t('ag_info')}</p>
             </div>
             <section className="sv-step">
@@ -343,8 +343,8 @@ function ServiceCard({ service, chosen, onChoose }: { service: RdvPrestation; ch
   return (
     <button type="button" className={`sv-card sv-service${chosen ? ' sv-service--chosen' : ''}`} aria-pressed={chosen} onClick={onChoose}>
       <span className="sv-service__text">
-        <span className="sv-service__name">{service.name}</span>
-        {description !== '' ? <span className="sv-service__description">{description}</span> : null}
+        <span className="sv-service__name" dir="auto">{service.name}</span>
+        {description !== '' ? <span className="sv-service__description" dir="auto">{description}</span> : null}
         <span className="sv-service__info">
           {fill(t('ag_duration_min'), { n: service.durationMinutes })}
           {service.price !== undefined ? (

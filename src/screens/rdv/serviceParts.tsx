@@ -1,6 +1,7 @@
 /** Small parts the appointment and drop-off screens share. */
 import { Fragment, type ReactNode } from 'react';
 import { useT } from '../../l10n';
+import type { Rdv } from '../../models/Rdv';
 import { rdvDate } from '../../utils/rdvDates';
 import './services.css';
 
@@ -40,7 +41,7 @@ export function Ligne({ label, children }: { label: string; children: ReactNode 
   return (
     <div className="sv-row">
       <span className="sv-row__label">{label}</span>
-      <span className="sv-row__value">{children}</span>
+      <span className="sv-row__value" dir="auto">{children}</span>
     </div>
   );
 }
@@ -53,4 +54,10 @@ export function MissingArgument() {
       {t('error_generic')}
     </p>
   );
+}
+
+/** "Nouveau créneau : Lun 12/05/2025 à 15:00": the shop's proposal, on its own date or the appointment's. */
+export function CounterLine({ rdv }: { rdv: Rdv }) {
+  const t = useT();
+  return <WhenText date={rdv.proposedDate ?? rdv.date} time={rdv.proposedTime ?? ''} template={t('ag_counter_body')} />;
 }

@@ -83,7 +83,7 @@ export function depotConseil(status: string): DepotHint | undefined {
 
 function StatusChip({ label, colour }: { label: string; colour: string }) {
   return (
-    <span className="nv-status-chip" style={{ color: colour, background: withAlpha(colour, 0.14) }}>
+    <span className="nv-status-chip" dir="auto" style={{ color: colour, background: withAlpha(colour, 0.14) }}>
       {label}
     </span>
   );
