@@ -47,8 +47,8 @@ test('the merchant validates, confirms and refuses orders on the day view', asyn
   await expect(hamza).toHaveCount(0);
 
   // Another tab and back: the day view kept its state.
-  await bar(page).getByRole('button', { name: 'Commandes' }).click();
-  await expect(topRoute(page).locator('.mgr-tab[data-tab="orders"]').getByText('Bientôt disponible')).toBeVisible();
+  await bar(page).getByRole('button', { name: 'Catalogue' }).click();
+  await expect(topRoute(page).locator('.mgr-tab[data-tab="catalogue"]').getByText('Bientôt disponible')).toBeVisible();
   await shot(page, 'console-placeholder-fr');
   await bar(page).getByRole('button', { name: 'Ma journée' }).click();
   await expect(figures).toHaveAttribute('aria-expanded', 'true');

@@ -7,11 +7,17 @@
  * - profile: shop-closed, shop-disabled (disabled and manually closed), shop-hours;
  * - closing: close-empty (the answer is {}), close-refused (422 "Refusé");
  * - actions: actions-offline (no answer to the line, approve-all and status calls), actions-422.
+ * - orders list: orders-500, orders-offline, orders-slow (2 s), orders-many (2,000 orders); the
+ *   day view's pending list still answers;
+ * - status changes: status-422, status-offline, status-slow (2 s); phone-fail (the reveal fails);
+ * - badges: badges-big (120 pending, 3 unread, 2 drop-offs); profile-incomplete (no phone);
+ * - layout-no-orders (no orders tab, no activity tab); plan-starter (shop 5 on the starter flags).
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { api, message } from './envelope';
 import { featuresOf, shopOf } from './handlers/features';
-import { managerShops, setShopClosed } from './handlers/manager';
+import { managerCounters, managerDashboard, managerOrders, managerShops, setShopClosed } from './handlers/manager';
+import { manyManagerOrders } from './seed/manager';
 
 export const MANAGER_SCENARIOS = [
   'layout-default',
@@ -31,6 +37,18 @@ export const MANAGER_SCENARIOS = [
   'close-refused',
   'actions-offline',
   'actions-422',
+  'orders-500',
+  'orders-offline',
+  'orders-slow',
+  'orders-many',
+  'status-422',
+  'status-offline',
+  'status-slow',
+  'phone-fail',
+  'badges-big',
+  'profile-incomplete',
+  'layout-no-orders',
+  'plan-starter',
 ] as const;
 export type ManagerScenario = (typeof MANAGER_SCENARIOS)[number];
 
@@ -58,6 +76,13 @@ function seedProfiles(change: Record<string, unknown>): void {
 }
 
 const ORDER_ACTIONS = ['/manager/orders/:id/items/:itemId/validate', '/manager/orders/:id/items/approve-all'] as const;
+
+/** Answers the orders list's GETs (not the day view's pending list, which keeps the store's answer). */
+function ordersList(answer: () => Response | Promise<Response | undefined>) {
+  return http.get(api('/manager/orders'), ({ request }) => (new URL(request.url).searchParams.get('status') === 'pending' ? undefined : answer()));
+}
+
+const STATUS_PATH = '/manager/orders/:id/status';
 
 /** The handlers of one scenario, answering before the area handlers. */
 export function managerScenario(which: ManagerScenario | null): RequestHandler[] {
@@ -117,6 +142,50 @@ export function managerScenario(which: ManagerScenario | null): RequestHandler[]
         ...ORDER_ACTIONS.map((path) => http.post(api(path), () => message(422, 'Commande déjà traitée'))),
         http.patch(api('/manager/orders/:id/status'), () => message(422, 'Transition invalide')),
       ];
+    case 'orders-500':
+      return [ordersList(() => message(500, 'Erreur serveur, réessayez plus tard.'))];
+    case 'orders-offline':
+      return [ordersList(() => HttpResponse.error())];
+    case 'orders-slow':
+      return [
+        ordersList(async () => {
+          await delay(2_000);
+          return undefined;
+        }),
+      ];
+    case 'status-422':
+      return [http.patch(api(STATUS_PATH), () => message(422, 'Transition invalide'))];
+    case 'status-offline':
+      return [http.patch(api(STATUS_PATH), () => HttpResponse.error())];
+    case 'status-slow':
+      return [
+        http.patch(api(STATUS_PATH), async () => {
+          await delay(2_000);
+        }),
+      ];
+    case 'phone-fail':
+      return [http.post(api('/manager/orders/:id/phone'), () => message(503, 'Numéro indisponible pour le moment.'))];
+    case 'badges-big':
+      return [
+        http.get(api('/manager/dashboard'), ({ request }) => {
+          const shop = shopOf(request);
+          if (shop instanceof Response) return shop;
+          const dashboard = managerDashboard(shop);
+          if (!dashboard) return undefined;
+          return HttpResponse.json({ ...dashboard, stats: { ...(dashboard.stats as Record<string, unknown>), commandes_pending: 120 } });
+        }),
+      ];
+    case 'layout-no-orders':
+      return [withLayout({ tabs: ['today', 'catalogue', 'messages'] })];
+    case 'plan-starter':
+      return [
+        http.get(api('/manager/features'), ({ request }) => {
+          const shop = shopOf(request);
+          if (shop instanceof Response) return shop;
+          const starter = featuresOf(6);
+          return HttpResponse.json({ ...featuresOf(shop), data: starter.data, catalog: starter.catalog });
+        }),
+      ];
     default:
       return [];
   }
@@ -127,6 +196,12 @@ export function seedManagerScenario(which: ManagerScenario | null): void {
   if (which === 'shop-closed') seedProfiles({ is_manually_closed: true });
   if (which === 'shop-disabled') seedProfiles({ is_active: false, is_manually_closed: true });
   if (which === 'shop-hours') seedProfiles({ is_open_now: false });
+  if (which === 'profile-incomplete') seedProfiles({ phone: null });
+  if (which === 'orders-many') managerOrders.value.push(...manyManagerOrders(2_000));
+  if (which === 'badges-big') {
+    const counters = managerCounters.value[5];
+    if (counters) Object.assign(counters, { unread: 3, depotsToReceive: 1, depotsReceived: 1 });
+  }
 }
 
 const scenario = startScenario();

@@ -32,6 +32,12 @@ export function telUri(phone: string): string | undefined {
   return /^\+?\d{3,}$/.test(digits) ? `tel:${digits}` : undefined;
 }
 
+/** "tel:" and the phone's "+" and digits, every other character removed; undefined when nothing is left. */
+export function shopTelUri(phone: string | undefined): string | undefined {
+  const kept = (phone ?? '').replace(/[^+\d]/g, '');
+  return kept === '' ? undefined : `tel:${kept}`;
+}
+
 export const webUrlLauncher: UrlLauncher = {
   open(url) {
     if (!isLaunchable(url, window.location.origin)) return Promise.resolve(false);

@@ -1,6 +1,7 @@
 /** The drop-off desk of a shop: customers leave an article for repair or resale. */
 import { AppConstants } from '../constants';
 import { Depot } from '../models/Depot';
+import { DepotsGerant } from '../models/DepotsGerant';
 import { listOf } from '../models/listOf';
 import { asMap } from '../models/read';
 import { logger } from '../platform/Logger';
@@ -41,6 +42,13 @@ export class DepotApi {
     if (problem !== '') payload.probleme = problem;
     const answer = await ApiService.post(shopPath(slug, 'depot'), payload);
     return { depot: Depot.fromJson(asMap(answer.data, 'Depot')), message: messageOf(answer) };
+  }
+
+  /** The shop's drop-offs by stage; a search text goes trimmed and encoded, only when it says something. */
+  static async liste(q = ''): Promise<DepotsGerant> {
+    const text = q.trim();
+    const query = text === '' ? '' : `?q=${encodeURIComponent(text)}`;
+    return DepotsGerant.fromJson(await ApiService.get(`${AppConstants.apiBase}/manager/depots${query}`));
   }
 
   static async mesDepots(): Promise<MesDepots> {

@@ -1,6 +1,6 @@
 /** The merchant console's calls for the active shop: dashboard, profile, orders and their lines. */
 import { AppConstants } from '../constants';
-import { isMap, readInt, type JsonMap } from '../utils/json';
+import { isMap, readInt, readString, type JsonMap } from '../utils/json';
 import { idSeg, joinPath } from '../utils/path';
 import { ApiService, dataList, dataMap } from './ApiService';
 
@@ -53,5 +53,11 @@ export class ManagerApi {
     const body: JsonMap = { status };
     if (cancellationReason !== undefined && cancellationReason !== '') body.cancellation_reason = cancellationReason;
     await ApiService.patch(managerOrderPath(orderId, 'status'), body);
+  }
+
+  /** The customer's unmasked phone ("data"."phone"); "" when the answer holds none. */
+  static async revealOrderPhone(orderId: number): Promise<string> {
+    const answer = await ApiService.post(managerOrderPath(orderId, 'phone'), {});
+    return isMap(answer.data) ? (readString(answer.data.phone) ?? '') : '';
   }
 }

@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { AppText } from '../theme/AppText';
 import { MeaningColors, tintOf } from '../theme/colors';
 import { workspace_premium_rounded, type IconComponent } from '../theme/icons';
+import type { Navigator } from '../navigation/Navigator';
 import { showErrorBar } from './messageBars';
 import { LockBadge } from './LockBadge';
 import { NuvelIcon } from './NuvelIcon';
@@ -15,8 +16,12 @@ import './premiumLock.css';
  * The plan lock sheet of a feature the shop's plan lacks: its button asks the operator for the
  * feature by e-mail. Completes when the sheet closes.
  */
-export async function showPremiumLockSheet(description: string, title: string, icon: IconComponent): Promise<void> {
-  await showNuvelSheet<void>((close) => <PremiumLockSheet description={description} title={title} icon={icon} close={close} />, { isScrollControlled: true, useSafeArea: true });
+export async function showPremiumLockSheet(description: string, title: string, icon: IconComponent, navigator?: Navigator): Promise<void> {
+  await showNuvelSheet<void>((close) => <PremiumLockSheet description={description} title={title} icon={icon} close={close} />, {
+    isScrollControlled: true,
+    useSafeArea: true,
+    ...(navigator ? { navigator } : {}),
+  });
 }
 
 function PremiumLockSheet({ description, title, icon, close }: { description: string; title: string; icon: IconComponent; close: () => void }) {

@@ -7,7 +7,8 @@
 import { http, HttpResponse } from 'msw';
 import { api, message, ok } from '../envelope';
 import { demoTable, newDemoId } from '../store';
-import { newManagerOrder, seedManagerOrders, seedManagerShops, type ManagerShopState } from '../seed/manager';
+import { DEMO_DEFAULT_UNMASKED_PHONE, DEMO_UNMASKED_PHONES, newManagerOrder, seedManagerOrders, seedManagerShops, type ManagerShopState } from '../seed/manager';
+import { checkoutOrders } from './checkout';
 import { seedBoutiques } from '../seed/catalogue';
 import { shopOf } from './features';
 
@@ -22,8 +23,24 @@ function shopState(shop: number): ManagerShopState | undefined {
   return managerShops.value[shop];
 }
 
+/** The conversations with unread messages, the agenda's appointments to answer and the drop-offs, per shop. */
+export const managerCounters = demoTable<Record<number, { unread: number; agendaToHandle: number; depotsToReceive: number; depotsReceived: number }>>(() => ({
+  5: { unread: 2, agendaToHandle: 2, depotsToReceive: 1, depotsReceived: 1 },
+  6: { unread: 0, agendaToHandle: 0, depotsToReceive: 0, depotsReceived: 0 },
+}));
+
+const shopIdOf = (o: Json): unknown => (o.boutique as Json | undefined)?.id;
+
+/** A shop's orders: those the demo customer placed at checkout (newest first), then the seeded ones. */
 function ordersOf(shop: number): Json[] {
-  return managerOrders.value.filter((o) => (o.boutique as Json | undefined)?.id === shop);
+  const placed = checkoutOrders.value.filter((o) => shopIdOf(o) === shop).reverse();
+  return [...placed, ...managerOrders.value.filter((o) => shopIdOf(o) === shop)];
+}
+
+/** An order as the merchant's list sends it: without the customer-side bookkeeping of checkout orders. */
+function managerView(order: Json): Json {
+  const { owner: _owner, idempotency_key: _key, items_text: _text, ...rest } = order;
+  return rest;
 }
 
 function orderOf(shop: number, id: string | readonly string[] | undefined): Json | undefined {
@@ -73,13 +90,18 @@ function dashboardOf(shop: number, state: ManagerShopState): Json {
   };
 }
 
+/** A shop's dashboard as GET "/manager/dashboard" sends it; undefined for an unknown shop. */
+export function managerDashboard(shop: number): Json | undefined {
+  const state = shopState(shop);
+  return state ? dashboardOf(shop, state) : undefined;
+}
+
 export const handlers = [
   http.get(api('/manager/dashboard'), ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
-    const state = shopState(shop);
-    if (!state) return message(404, 'Boutique introuvable.');
-    return HttpResponse.json(dashboardOf(shop, state));
+    const dashboard = managerDashboard(shop);
+    return dashboard ? HttpResponse.json(dashboard) : message(404, 'Boutique introuvable.');
   }),
 
   http.get(api('/manager/profile'), ({ request }) => {
@@ -123,7 +145,7 @@ export const handlers = [
     if (shop instanceof Response) return shop;
     const status = new URL(request.url).searchParams.get('status');
     const rows = ordersOf(shop).filter((o) => status === null || o.status === status);
-    return ok(rows);
+    return ok(rows.map(managerView));
   }),
 
   http.post(api('/manager/orders/:id/items/approve-all'), ({ request, params }) => {
@@ -171,6 +193,51 @@ export const handlers = [
     order.status = to;
     order.status_label = to;
     if (cancel && typeof body.cancellation_reason === 'string') order.cancellation_reason = body.cancellation_reason;
-    return ok(order, { message: 'Statut mis à jour.' });
+    return ok(managerView(order), { message: 'Statut mis à jour.' });
+  }),
+
+  http.post(api('/manager/orders/:id/phone'), ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const order = orderOf(shop, params.id);
+    if (!order) return message(404, 'Commande introuvable.');
+    const phone = order.phone_masked === true ? (DEMO_UNMASKED_PHONES[order.id as number] ?? DEMO_DEFAULT_UNMASKED_PHONE) : order.delivery_phone;
+    return ok({ phone });
+  }),
+
+  http.get(api('/manager/conversations/unread'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    return HttpResponse.json({ unread: managerCounters.value[shop]?.unread ?? 0 });
+  }),
+
+  http.get(api('/manager/agenda'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const count = managerCounters.value[shop]?.agendaToHandle ?? 0;
+    const names = ['Salma B.', 'Youssra K.', 'Adam T.'];
+    const toHandle = Array.from({ length: count }, (_, i) => ({
+      id: 700 + i,
+      status: 'pending',
+      status_label: 'À confirmer',
+      date: new Date(Date.now() + (i + 1) * 86_400_000).toISOString().slice(0, 10),
+      time: `${10 + i}:00`,
+      end_time: `${10 + i}:30`,
+      client_name: names[i % names.length],
+      prestation: { name: 'Retouche', duration_minutes: 30, price: 50 },
+      can_confirm: true,
+      can_decline: true,
+    }));
+    return HttpResponse.json({ to_handle: toHandle, upcoming: [], to_close: [], history: [], today_count: 0 });
+  }),
+
+  http.get(api('/manager/depots'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const counters = managerCounters.value[shop];
+    const depot = (i: number, status: string) => ({ id: 800 + i, reference: `DEP-${800 + i}`, status, status_label: status, article: 'Veste en jean', client: { name: 'Client' } });
+    const toReceive = Array.from({ length: counters?.depotsToReceive ?? 0 }, (_, i) => depot(i, 'announced'));
+    const received = Array.from({ length: counters?.depotsReceived ?? 0 }, (_, i) => depot(50 + i, 'received'));
+    return HttpResponse.json({ to_receive: toReceive, received, quoted: [], in_progress: [], ready: [], history: [] });
   }),
 ];

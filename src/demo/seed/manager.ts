@@ -8,6 +8,7 @@
  * order without lines, one whose every line is rejected, a very long customer name, an empty
  * name and a date that does not read. Order 9 is confirmed with no pending line.
  */
+import { localDateKey } from '../../utils/dates';
 import { DEMO_SHOP } from './catalogue';
 import { showcaseCredits } from './showcase';
 
@@ -111,9 +112,31 @@ export function managerOrderJson(id: number, shopId: number, status: string, cre
   };
 }
 
+/** Local midnight `days` days from the day of `now`, plus `hours`:`minutes` (negative days are past). */
+const localDay = (now: number, days: number, hours = 10, minutes = 0): string => {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, hours, minutes).toISOString();
+};
+
+/** The local "YYYY-MM-DD" of the day `days` days from the day of `now`. */
+const dateText = (now: number, days: number): string => {
+  const d = new Date(now);
+  return localDateKey(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days));
+};
+
+/** The unmasked phone POST ".../phone" gives for an order (the masked seeds all have one). */
+export const DEMO_UNMASKED_PHONES: Readonly<Record<number, string>> = { 21: '+212 6-12 (34) 56 78' };
+export const DEMO_DEFAULT_UNMASKED_PHONE = '+212 6 61 23 45 12';
+
+const shirtPerso = { champs: [{ type: 'texte', label: 'Prénom brodé', valeur: 'Ali' }, { type: 'photo', label: 'Logo', photo_url: 'https://picsum.photos/seed/logo-ali/200' }] };
+
 export function seedManagerOrders(now: number = Date.now()): Json[] {
   const mode = DEMO_SHOP.mode;
+  const order = (id: number, status: string, createdAt: string, customer: string, items: Json[], more: Json = {}) => managerOrderJson(id, mode, status, createdAt, customer, items, more);
+  const ok = { validation_status: 'approved' };
+  const plain = { phone_masked: false };
   return [
+    order(26, 'confirmed', localDay(now, 1, 9, 30), 'Ilyas Bennis', [line(261, 'Polo piqué', 150, 2, { ...ok, product_variant: 'Blanc · L' })], { ...plain, delivery_phone: '0661 44 55 66' }),
     managerOrderJson(
       7,
       mode,
@@ -136,14 +159,67 @@ export function seedManagerOrders(now: number = Date.now()): Json[] {
     ]),
     managerOrderJson(14, mode, 'pending', minutesAgo(now, 2), 'Mohammed Amine Benabdellah El Fassi Al Idrissi Ouazzani', [line(141, 'Polo piqué', 150, 1), line(142, 'Ceinture cuir', 110, 1)]),
     managerOrderJson(15, mode, 'pending', minutesAgo(now, 1), '', [line(151, 'T-shirt coton bio', 120, 3, { product_variant: 'Noir · S' })]),
-    managerOrderJson(16, mode, 'pending', 'hier soir', 'Youness Kabbaj', [line(161, 'Chaussettes Atlas', 45, 4)]),
     managerOrderJson(9, mode, 'confirmed', minutesAgo(now, 90), 'Salma Benali', [line(91, 'T-shirt coton bio', 120, 1, { validation_status: 'approved' })]),
     managerOrderJson(17, mode, 'processing', minutesAgo(now, 180), 'Omar Chraibi', [line(171, 'Djellaba légère', 350, 1, { validation_status: 'approved' })]),
+    order(21, 'confirmed', minutesAgo(now, 120), 'Fatima El Idrissi', [
+      line(211, 'T-shirt personnalisé', 150, 1, { ...ok, personnalisation: shirtPerso, date_souhaitee: dateText(now, 5), product_reference: 'TS-PERSO-01' }),
+      line(212, 'Casquette Atlas', 80, 1),
+    ], {
+      delivery_phone: '06****78',
+      delivery_address: '12 rue Atlas',
+      delivery_city: 'Salé',
+      customer_notes: 'Sonner deux fois',
+      scheduled_delivery_date: dateText(now, 1),
+      scheduled_delivery_slot: '10:00-12:00',
+    }),
+    order(22, 'processing', localDay(now, -1, 23, 59), 'Yassine Amrani', [line(221, 'Sweat à capuche', 260, 1, { ...ok, product_variant: 'Gris · XL' })], { ...plain, delivery_phone: '0670 11 22 33' }),
     managerOrderJson(18, mode, 'delivered', minutesAgo(now, 60 * 28), 'Nora Saadi', [line(181, 'Casquette Atlas', 80, 2, { validation_status: 'approved' })]),
     managerOrderJson(19, mode, 'cancelled', minutesAgo(now, 60 * 30), 'Adil Mansouri', [line(191, 'Polo piqué', 150, 1, { validation_status: 'rejected', rejection_reason: 'rupture' })], {
       cancellation_reason: 'Client absent',
     }),
+    order(20, 'pending', localDay(now, -3, 11, 15), 'Meryem Tazi', [line(201, 'Bonnet laine', 90, 1, ok), line(202, 'Chaussettes Atlas', 45, 2, ok)]),
+    order(23, 'shipped', localDay(now, -3, 16, 40), 'Karim Idrissi', [line(231, 'Djellaba légère', 350, 1, { ...ok, product_variant: 'Blanc · M' })], plain),
+    order(28, 'confirmed', localDay(now, -4, 9, 5), 'Samira Ouali', [line(281, 'Ceinture cuir', 110, 1, ok)], {
+      delivery_type: 'store',
+      delivery_address: 'Résidence Yasmine, appt 4',
+      user_deleted: true,
+      scheduled_delivery_date: dateText(now, 0),
+      scheduled_delivery_slot: '17:00-18:00',
+    }),
+    order(29, 'processing', localDay(now, -5, 14, 20), 'Anouar Lahlou', [line(291, 'Chaussettes bébé', 12.5, 2, ok), line(292, 'Bonnet laine', 90, 1, ok)], { delivery_address: '', delivery_city: 'Témara' }),
+    order(31, 'confirmed', localDay(now, -6, 18, 0), 'Hind Bouzidi', [
+      line(311, 'Polo piqué', 150, 1, ok),
+      line(312, 'Sweat à capuche', 260, 1, { validation_status: 'rejected', rejection_reason: 'taille épuisée' }),
+      line(313, 'Bonnet laine', 90, 1, { validation_status: 'rejected' }),
+    ]),
+    order(24, 'delivered', localDay(now, -8, 12, 0), 'Othmane Kettani', [line(241, 'T-shirt coton bio', 120, 3, { ...ok, product_variant: 'Noir · M' })], plain),
+    order(25, 'cancelled', localDay(now, -8, 15, 30), 'Laila Mernissi', [line(251, 'Casquette Atlas', 80, 1, { validation_status: 'rejected', rejection_reason: 'rupture' })], {
+      cancellation_reason: 'Client injoignable',
+    }),
+    order(30, 'shipped', localDay(now, -9, 10, 10), 'Driss Alami', [line(301, 'Caftan brodé', 1250.5, 1, ok)], plain),
+    order(32, 'delivered', localDay(now, -12), 'Zineb Fassi', [line(321, 'Ceinture cuir', 110, 1, ok)], plain),
+    order(33, 'delivered', localDay(now, -15), 'Amine Sqalli', [line(331, 'Djellaba légère', 350, 1, ok), line(332, 'Chaussettes Atlas', 45, 1, ok)], plain),
+    order(34, 'cancelled', localDay(now, -20), 'Rim Chakir', [line(341, 'Polo piqué', 150, 1)], { cancellation_reason: 'Commande en double' }),
+    order(35, 'delivered', localDay(now, -30), 'Said Naciri', [line(351, 'Sweat à capuche', 260, 1, ok)], plain),
+    order(36, 'delivered', localDay(now, -45), 'Nadia Berrada', [line(361, 'T-shirt coton bio', 120, 2, ok)], plain),
+    order(27, 'delivered', 'date inconnue', 'Hicham Tber', [line(271, 'Bonnet laine', 90, 1, ok)], plain),
+    managerOrderJson(16, mode, 'pending', 'hier soir', 'Youness Kabbaj', [line(161, 'Chaussettes Atlas', 45, 4)]),
   ];
+}
+
+/** Shop 5's long history (the "orders-many" scenario): `count` orders, a few a day, none waiting for validation. */
+export function manyManagerOrders(count: number, now: number = Date.now()): Json[] {
+  const names = ['Sara', 'Mehdi', 'Leila', 'Anas', 'Kenza', 'Hamid', 'Rania', 'Tarik'];
+  const statuses = ['delivered', 'delivered', 'delivered', 'cancelled', 'shipped', 'confirmed'];
+  return Array.from({ length: count }, (_, i) => {
+    const id = 5000 + i;
+    const status = statuses[i % statuses.length]!;
+    return managerOrderJson(id, DEMO_SHOP.mode, status, new Date(now - (i + 1) * 5 * 3600_000).toISOString(), `${names[i % names.length]} ${i + 1}`, [line(id * 10, 'T-shirt coton bio', 120, 1 + (i % 3), { validation_status: 'approved' })], {
+      phone_masked: false,
+      delivery_phone: `06${String(10_000_000 + i).slice(-8)}`,
+      ...(status === 'cancelled' ? { cancellation_reason: 'Annulée par le client' } : {}),
+    });
+  });
 }
 
 const NEW_ORDER_NAMES = ['Sara Lahlou', 'Mehdi Ziani', 'Leila Bennani', 'Anas Fikri'];

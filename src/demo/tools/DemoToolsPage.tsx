@@ -12,6 +12,7 @@ import './DemoToolsPage.css';
 
 const ORDER_MESSAGE = { id: 'demo-42', title: 'Commande #42', body: 'Votre commande est prête.', data: { type: 'order_status', order_id: '42' } };
 const MERCHANT_MESSAGE = { id: 'demo-new-7', title: 'Nouvelle commande', body: 'Commande #7 reçue.', data: { type: 'new_order', order_id: 7 } };
+const MERCHANT_MESSAGE_9 = { id: 'demo-new-9', title: 'Nouvelle commande', body: 'Commande #9 reçue.', data: { type: 'new_order', order_id: 9 } };
 
 const GOOGLE_CHOICES: Array<[string, GoogleNextResult]> = [
   ['Compte Salma', { kind: 'account', email: 'salma@demo.ma' }],
@@ -102,6 +103,9 @@ export function DemoToolsPage() {
         </button>
         <button type="button" onClick={() => demo.openPush(MERCHANT_MESSAGE)}>
           Ouvrir un message commerçant (commande 7)
+        </button>
+        <button type="button" onClick={() => demo.openPush(MERCHANT_MESSAGE_9)}>
+          Ouvrir un message commerçant (commande 9)
         </button>
         <button
           type="button"

@@ -16,7 +16,8 @@ import { ManagerConsole } from './ManagerScreen/ManagerConsole';
 const MERCHANT = { token: 'demo-token-merchant' };
 
 const consoleBar = () => within(screen.getByRole('navigation', { name: 'Onglets de la console' }));
-const barLabels = () => consoleBar().getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+// A tab's name carries its badge count ("Commandes, 9"): the labels are read without it.
+const barLabels = () => consoleBar().getAllByRole('button').map((b) => b.getAttribute('aria-label')?.replace(/, \d+$/, ''));
 const shownTab = () => document.querySelector('.mgr-tab[data-active="true"]')?.getAttribute('data-tab');
 
 function countCalls(method: 'get' | 'post' | 'patch', path: string): () => number {
@@ -60,11 +61,11 @@ describe('ManagerScreen tabs', () => {
   it('shows a later tab as its placeholder, and tabs keep their place in the stack', async () => {
     await renderWithApp(<ManagerScreen />, MERCHANT);
     await screen.findByRole('navigation', { name: 'Onglets de la console' });
-    await userEvent.click(consoleBar().getByRole('button', { name: 'Commandes' }));
-    expect(shownTab()).toBe('orders');
-    const orders = document.querySelector<HTMLElement>('.mgr-tab[data-tab="orders"]')!;
-    expect(within(orders).getByRole('heading', { name: 'Commandes' })).toBeInTheDocument();
-    expect(within(orders).getByText('Bientôt disponible')).toBeInTheDocument();
+    await userEvent.click(consoleBar().getByRole('button', { name: 'Catalogue' }));
+    expect(shownTab()).toBe('catalogue');
+    const catalogue = document.querySelector<HTMLElement>('.mgr-tab[data-tab="catalogue"]')!;
+    expect(within(catalogue).getByRole('heading', { name: 'Catalogue' })).toBeInTheDocument();
+    expect(within(catalogue).getByText('Bientôt disponible')).toBeInTheDocument();
     // The hidden tabs stay mounted, out of reach.
     expect(document.querySelectorAll('.mgr-tab')).toHaveLength(6);
     expect(document.querySelectorAll('.mgr-tab[inert][aria-hidden="true"]')).toHaveLength(5);
@@ -75,7 +76,7 @@ describe('ManagerScreen tabs', () => {
     await renderWithApp(<ManagerScreen />, MERCHANT);
     await screen.findByRole('navigation', { name: 'Onglets de la console' });
     await waitFor(() => expect(displayCalls()).toBe(1));
-    await userEvent.click(consoleBar().getByRole('button', { name: 'Messages' }));
+    await userEvent.click(consoleBar().getByRole('button', { name: /^Messages/ }));
     await act(() => delay(50));
     expect(displayCalls()).toBe(1);
   });

@@ -9,6 +9,7 @@ import type { Order } from '../../models/Order';
 import type { OrderItem } from '../../models/OrderItem';
 import { useRoute } from '../../navigation/useRoute';
 import { platform } from '../../platform';
+import { shopTelUri } from '../../platform/UrlLauncher';
 import { ApiException } from '../../services/ApiException';
 import { OrderApi } from '../../services/OrderApi';
 import { local_shipping_outlined, phone_outlined, place_outlined, receipt_long_outlined, schedule_outlined, storefront_outlined } from '../../theme/icons';
@@ -23,7 +24,7 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { showAskQuestionSheet } from '../../widgets/shared/AskQuestionSheet';
 import { OrderTimeline } from '../../widgets/shared/OrderTimeline';
 import { PersoCommandeView } from '../../widgets/shared/PersoCommandeView';
-import { askCancelReason } from './OrderDetailScreen/CancelDialog';
+import { askCancelReason } from '../../widgets/shared/CancelReasonDialog';
 import { useOrderDetail } from './OrderDetailScreen/useOrderDetail';
 import { call_rounded, chat_rounded, notes_rounded, payments_outlined, person_outlined } from './orderIcons';
 import { OrdersErrorView, OrdersSpinner } from './orderParts';
@@ -31,12 +32,6 @@ import { orderTicketRoute } from './OrderTicketScreen';
 import './OrderDetailScreen/orderDetail.css';
 
 const DETAIL_FREE = '#1F6A3B';
-
-/** "tel:" and the phone's "+" and digits; undefined when nothing of it is left. */
-export function shopTelUri(phone: string | undefined): string | undefined {
-  const kept = (phone ?? '').replace(/[^+\d]/g, '');
-  return kept === '' ? undefined : `tel:${kept}`;
-}
 
 export function OrderDetailScreen() {
   const t = useT();

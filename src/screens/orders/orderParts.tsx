@@ -37,11 +37,11 @@ export function OrdersErrorView({ message, onRetry }: { message: string; onRetry
   );
 }
 
-/** The status emoji and label in the status colour. */
-export function StatusPill({ order }: { order: Order }) {
+/** The status emoji and label in the status colour, on a tint of it (`tint` in percent). */
+export function StatusPill({ order, tint = 13 }: { order: Order; tint?: number }) {
   const colour = argbToCss(order.statusColor);
   return (
-    <span className="or-pill" style={{ color: argbToCss(order.statusTextColor), background: `color-mix(in srgb, ${colour} 13%, transparent)` }}>
+    <span className="or-pill" style={{ color: argbToCss(order.statusTextColor), background: `color-mix(in srgb, ${colour} ${tint}%, transparent)` }}>
       <span aria-hidden="true">{order.statusIcon}</span>
       <span>{order.statusLabel}</span>
     </span>

@@ -6,6 +6,7 @@
 import { ChangeNotifier } from '../../../providers/ChangeNotifier';
 import { FeatureService } from '../../../services/FeatureService';
 import { openManagerPage } from '../consoleScreens';
+import { ConsoleCountsLoader } from './consoleCounts';
 import { ScreenHandle } from './ScreenHandle';
 import { clampTab, consoleTabKeys, LEGACY_TAB_KEYS, ordersTabIndex, todayIndex, type ConsoleTabKey } from './tabKeys';
 
@@ -23,7 +24,7 @@ export interface DayViewController {
 
 /** What the console asks of the orders list. */
 export interface OrdersListController {
-  openOrder(orderId: number): unknown;
+  openOrderById(orderId: number): unknown;
 }
 
 /** What the console asks of the activity tab. */
@@ -66,6 +67,8 @@ export class ManagerConsole extends ChangeNotifier {
   private displaySynced = false;
   private alive = false;
   private timers = new Set<Timer>();
+  private frames = new Set<number>();
+  private readonly countsLoader: ConsoleCountsLoader;
 
   readonly dayView = new ScreenHandle<DayViewController>();
   readonly ordersList = new ScreenHandle<OrdersListController>();
@@ -76,6 +79,22 @@ export class ManagerConsole extends ChangeNotifier {
     private readonly syncDisplay: () => Promise<void> = () => Promise.resolve(),
   ) {
     super();
+    this.countsLoader = new ConsoleCountsLoader(
+      {
+        isAlive: () => this.alive,
+        writeCount: (key, value) => {
+          if (this._counts[key] === value) return;
+          this._counts = { ...this._counts, [key]: value };
+          this.notifyListeners();
+        },
+        writeProfileIncomplete: (incomplete) => {
+          if (this._profileIncomplete === incomplete) return;
+          this._profileIncomplete = incomplete;
+          this.notifyListeners();
+        },
+      },
+      features,
+    );
   }
 
   get index(): number {
@@ -112,6 +131,7 @@ export class ManagerConsole extends ChangeNotifier {
       this.argumentRead = true;
       this.pendingOrderId = orderIdArgument;
     }
+    this.countsLoader.start();
     void this.loadFeatures();
     this.later(0, () => {
       if (this.displaySynced) return;
@@ -123,8 +143,11 @@ export class ManagerConsole extends ChangeNotifier {
   /** The console is gone: its timers stop and late answers change nothing. */
   stop(): void {
     this.alive = false;
+    this.countsLoader.stop();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const frame of this.frames) cancelAnimationFrame(frame);
+    this.frames.clear();
   }
 
   /** Loads the layout, waiting at most 10 s; a load that ran out of time keeps running. */
@@ -193,14 +216,33 @@ export class ManagerConsole extends ChangeNotifier {
 
   /**
    * Opens an order asked for by a push message: in the day view (unless the agenda is the
-   * home), once its tab had time to show. The orders-tab fallback comes with the orders tab.
+   * home), once its tab had time to show; else in the orders list, which opens its sheet.
    */
   async ouvrirCommande(orderId: number): Promise<void> {
-    if (this.features.homeAgenda) return;
+    if (!this.alive) return;
+    if (!this.features.homeAgenda) {
+      const taken = await this.focusInDayView(orderId);
+      if (taken === true || !this.alive) return;
+    }
+    if (ordersTabIndex(this.tabKeys) === undefined) return;
+    this.showOrdersTab();
+    this.nextFrame(() => void this.ordersList.ask((list) => list.openOrderById(orderId)));
+  }
+
+  /** The orders list asks to show an order in the day view; on false it opens the sheet itself. */
+  async requestDayViewFocus(orderId: number): Promise<boolean> {
+    if (this.features.homeAgenda) return false;
+    const taken = (await this.focusInDayView(orderId)) === true;
+    if (!taken && this.alive) this.showOrdersTab();
+    return taken;
+  }
+
+  /** Shows the day view, gives it time to show, then asks it to focus the order (undefined: no day view). */
+  private async focusInDayView(orderId: number): Promise<boolean | undefined> {
     this.select(todayIndex(this.tabKeys));
     await new Promise<void>((resolve) => this.later(FOCUS_DELAY_MS, resolve));
-    if (!this.alive) return;
-    await this.dayView.ask((view) => view.focusOrder(orderId));
+    if (!this.alive) return undefined;
+    return this.dayView.ask((view) => view.focusOrder(orderId));
   }
 
   async openSettings(): Promise<void> {
@@ -214,17 +256,26 @@ export class ManagerConsole extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The badge counts are filled by the orders tab's version; until then they stay 0. */
   readonly actions: ConsoleActions = {
     goLegacy: (index) => this.goLegacy(index),
     showOrdersTab: () => this.showOrdersTab(),
-    refreshBadge: () => Promise.resolve(),
-    refreshMessageBadge: () => Promise.resolve(),
-    refreshDepotsBadge: () => Promise.resolve(),
-    requestDayViewFocus: () => Promise.resolve(false),
+    refreshBadge: () => this.countsLoader.refreshBadge(),
+    refreshMessageBadge: () => this.countsLoader.refreshMessageBadge(),
+    refreshDepotsBadge: () => this.countsLoader.refreshDepotsBadge(),
+    requestDayViewFocus: (orderId) => this.requestDayViewFocus(orderId),
     clearProfileFlag: () => this.clearProfileFlag(),
     openSettings: () => this.openSettings(),
   };
+
+  /** Runs `run` after the next frame, while the console is shown. */
+  private nextFrame(run: () => void): void {
+    if (!this.alive) return;
+    const frame = requestAnimationFrame(() => {
+      this.frames.delete(frame);
+      if (this.alive) run();
+    });
+    this.frames.add(frame);
+  }
 
   private later(ms: number, run: () => void): void {
     if (!this.alive) return;

@@ -23,6 +23,7 @@ import {
 } from '../managerIcons';
 import { useNotifier } from '../../../providers/useNotifier';
 import { MaJourneeTab } from '../MaJourneeTab';
+import { ManagerOrdersTab } from '../ManagerOrdersTab';
 import { ConsoleTabPlaceholder } from './ConsolePages';
 import type { ManagerConsole } from './ManagerConsole';
 import type { ConsoleTabKey } from './tabKeys';
@@ -90,6 +91,15 @@ export function ConsoleTabScreen({ tabKey, console, features }: ConsoleTabScreen
   useNotifier(console);
   if (tabKey === 'today' && !features.homeAgenda) {
     return <MaJourneeTab actions={console.actions} handle={console.dayView} profileIncomplete={console.profileIncomplete} />;
+  }
+  if (tabKey === 'orders') {
+    return (
+      <ManagerOrdersTab
+        requestDayViewFocus={(orderId) => console.actions.requestDayViewFocus(orderId)}
+        goLegacy={(index) => console.actions.goLegacy(index)}
+        handle={console.ordersList}
+      />
+    );
   }
   const look = lookOf(tabKey, features.homeAgenda);
   return <ConsoleTabPlaceholder labelKey={look.label} />;
