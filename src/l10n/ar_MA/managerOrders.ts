@@ -1,5 +1,4 @@
 export default {
-  orders_title: 'الطلبات',
   orders_hero_subtitle: 'التاريخ وتتبع التوصيل',
   filter_all_orders: 'كاملين',
   filter_pending_orders: 'كيتسناو',

@@ -1,5 +1,4 @@
 export default {
-  orders_title: 'Commandes',
   orders_hero_subtitle: 'Historique et suivi logistique',
   filter_all_orders: 'Toutes',
   filter_pending_orders: 'En attente',
