@@ -29,6 +29,7 @@ import {
 import { AdminDashboardTab } from './AdminDashboardTab';
 import { AdminOrdersTab } from './AdminOrdersTab';
 import { AdminSellersTab } from './AdminSellersTab';
+import { AdminUsersTab } from './AdminUsersTab';
 import './admin.css';
 
 /** Fixed French in every language: these two labels are never looked up. */
@@ -48,7 +49,7 @@ const SECTIONS: readonly Section[] = [
   { icon: receipt_long_rounded, fixed: 'Commandes', screen: AdminOrdersTab },
   { icon: storefront_rounded, key: 'admin_tab_sellers', screen: AdminSellersTab },
   { icon: fact_check_rounded, fixed: 'Validations' },
-  { icon: people_alt_rounded, key: 'admin_tab_users' },
+  { icon: people_alt_rounded, key: 'admin_tab_users', screen: AdminUsersTab },
   { icon: grid_view_rounded, key: 'admin_tab_rayons' },
   { icon: category_rounded, key: 'categories' },
   { icon: campaign_rounded, key: 'banners' },

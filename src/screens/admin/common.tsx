@@ -146,30 +146,42 @@ export function useAdminList<P>(fetchPage: (params: P, page: number) => Promise<
   return { ...state, reload, loadMore, mounted };
 }
 
+/** The pull-to-refresh area a list scrolls in. */
+const pullArea = (el: HTMLElement): HTMLElement | null => el.closest<HTMLElement>('.nv-ptr');
+
+/** The element itself, for a list that scrolls on its own. */
+export const itself = (el: HTMLElement): HTMLElement => el;
+
 /**
  * Asks for more while the scrolling area around `content` is within 200 px of its end: on
  * each scroll, and after each page drawn (a page too short to scroll sends no scroll event).
  */
-export function useLoadMoreNearEnd(content: RefObject<HTMLElement | null>, enabled: boolean, onNearEnd: () => void, drawn: number): void {
+export function useLoadMoreNearEnd(
+  content: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  onNearEnd: () => void,
+  drawn: number,
+  scrollerOf: (el: HTMLElement) => HTMLElement | null = pullArea,
+): void {
   const latest = useRef(onNearEnd);
   useEffect(() => {
     latest.current = onNearEnd;
   });
   useEffect(() => {
     if (!enabled) return;
-    const scroller = content.current?.closest<HTMLElement>('.nv-ptr');
+    const scroller = content.current ? scrollerOf(content.current) : null;
     if (!scroller) return;
     const onScroll = () => {
       if (isNearEnd(scroller)) latest.current();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [content, enabled]);
+  }, [content, enabled, scrollerOf]);
   useLayoutEffect(() => {
     if (!enabled) return;
-    const scroller = content.current?.closest<HTMLElement>('.nv-ptr');
+    const scroller = content.current ? scrollerOf(content.current) : null;
     if (scroller && scroller.scrollHeight > 0 && isNearEnd(scroller)) latest.current();
-  }, [content, enabled, drawn]);
+  }, [content, enabled, drawn, scrollerOf]);
 }
 
 export interface RowActions {
@@ -240,7 +252,7 @@ export function AdminErrorRetry({ message, onRetry, icon = true }: { message: st
 }
 
 /** A pill filter; `check` draws the white check mark of the sellers' selected chip. */
-export function AdminFilterChip({ label, selected, onTap, check = false, variant = 'cream' }: { label: string; selected: boolean; onTap: () => void; check?: boolean; variant?: 'cream' | 'line' }) {
+export function AdminFilterChip({ label, selected, onTap, check = false, variant = 'cream' }: { label: string; selected: boolean; onTap: () => void; check?: boolean; variant?: 'cream' | 'line' | 'pill' }) {
   return (
     <button type="button" className={`ad-chip ad-chip--${variant}${selected ? ' ad-chip--on' : ''}`} aria-pressed={selected} onClick={onTap}>
       {check && selected ? <NuvelIcon icon={check_rounded} size={16} /> : null}
