@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { keepFirst, Navigator, removeAll, UnknownRouteError, withName } from './Navigator';
-import { AppRoute, pageRoute } from './Route';
+import { AppRoute, NuvelPageRoute } from './Route';
 
 const KNOWN = new Set(['/', '/home', '/a', '/b', '/c', '/login']);
 
@@ -101,7 +101,7 @@ describe('Navigator operations', () => {
 
   it('does nothing when a route that has left is replaced', async () => {
     const nav = makeNav('/');
-    const gone = pageRoute(() => null, { name: 'inner' });
+    const gone = NuvelPageRoute(() => null, { name: 'inner' });
     void nav.push(gone);
     nav.pop();
     const next = nav.routeNamed('/login');
@@ -112,7 +112,7 @@ describe('Navigator operations', () => {
 
   it('refuses to push the same route twice', () => {
     const nav = makeNav('/');
-    const r = pageRoute(() => null);
+    const r = NuvelPageRoute(() => null);
     void nav.push(r);
     expect(() => nav.push(r)).toThrow();
   });

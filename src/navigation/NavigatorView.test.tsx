@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { AppRoute, overlayRoute, pageRoute } from './Route';
+import { AppRoute, overlayRoute, NuvelPageRoute } from './Route';
 import { useBackInterceptor, useRoute, type RouteHandle } from './useRoute';
 
 function Counter() {
@@ -26,7 +26,7 @@ describe('NavigatorView', () => {
     const user = userEvent.setup();
     const nav = setup(() => <Counter />);
     await user.click(screen.getByRole('button', { name: 'count 0' }));
-    act(() => void nav.push(pageRoute(() => <p>second</p>, { name: '/second' })));
+    act(() => void nav.push(NuvelPageRoute(() => <p>second</p>, { name: '/second' })));
 
     const lower = container('count 1');
     expect(lower).toHaveAttribute('aria-hidden', 'true');
@@ -68,7 +68,7 @@ describe('NavigatorView', () => {
       return <p>{selecting ? 'selecting' : 'browsing'}</p>;
     }
     const nav = setup(() => <p>home</p>);
-    act(() => void nav.push(pageRoute(() => <Selecting />)));
+    act(() => void nav.push(NuvelPageRoute(() => <Selecting />)));
     let outcome = '';
     act(() => {
       outcome = nav.handleBack();
@@ -94,7 +94,7 @@ describe('NavigatorView', () => {
     const nav = setup(() => <p>home</p>);
     let inner: Promise<unknown> = Promise.resolve('unset');
     act(() => {
-      inner = nav.push(pageRoute(() => <Capture />, { name: '/inner', arguments: { id: 3 } }));
+      inner = nav.push(NuvelPageRoute(() => <Capture />, { name: '/inner', arguments: { id: 3 } }));
     });
     expect(captured.handle!.isCurrent).toBe(true);
     expect(captured.handle!.arguments).toEqual({ id: 3 });
@@ -103,7 +103,7 @@ describe('NavigatorView', () => {
 
     const late = captured.handle!;
     await act(async () => {
-      expect(await late.replaceWith(pageRoute(() => <p>late</p>))).toBeUndefined();
+      expect(await late.replaceWith(NuvelPageRoute(() => <p>late</p>))).toBeUndefined();
       late.pop('again');
     });
     expect(nav.routes).toHaveLength(1);

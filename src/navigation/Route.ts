@@ -129,8 +129,8 @@ export interface RouteOwner {
   readonly first: AppRoute | undefined;
 }
 
-/** A page built in place; its settings reach the page as its argument. */
-export function pageRoute<T = unknown>(builder: RouteBuilder, settings: RouteSettings & { transition?: Transition; safeAreaBottom?: boolean } = {}): AppRoute<T> {
+/** The design system's page route: a page built in place; its settings reach the page as its argument. */
+export function NuvelPageRoute<T = unknown>(builder: RouteBuilder, settings: RouteSettings & { transition?: Transition; safeAreaBottom?: boolean } = {}): AppRoute<T> {
   const { transition, safeAreaBottom, ...rest } = settings;
   return new AppRoute<T>(builder, {
     kind: 'page',
@@ -174,3 +174,6 @@ export function overlayRoute<T = unknown>(builder: RouteBuilder, options: Overla
     ...(options.settings ? { settings: options.settings } : {}),
   });
 }
+
+/** @deprecated The former name of `NuvelPageRoute`, kept while screens move to it. */
+export const pageRoute = NuvelPageRoute;

@@ -11,7 +11,7 @@ import { ProviderRegistry, RegistryProvider } from '../app/registry';
 import { routeFor } from '../app/routes';
 import { forgetAccountDataOnSessionEnd } from '../app/sessionClearing';
 import type { Locale } from '../l10n';
-import { Navigator, NavigatorView, pageRoute } from '../navigation';
+import { Navigator, NavigatorView, NuvelPageRoute } from '../navigation';
 import { AuthProvider } from '../providers/AuthProvider';
 import { CartProvider } from '../providers/CartProvider';
 import { ConnectivityProvider } from '../providers/ConnectivityProvider';
@@ -79,7 +79,7 @@ export async function renderWithApp(screen: ReactNode, options: RenderWithAppOpt
   const navigator = new Navigator();
   navigator.setRouteFactory(routeFor);
   navigator.animationsEnabled = () => false;
-  void navigator.push(pageRoute(() => screen, { name: '/test' }));
+  void navigator.push(NuvelPageRoute(() => screen, { name: '/test' }));
   const result = render(
     <RegistryProvider registry={registry}>
       <NavigatorView navigator={navigator} />

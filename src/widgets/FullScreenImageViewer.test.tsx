@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { pageRoute } from '../navigation/Route';
+import { NuvelPageRoute } from '../navigation/Route';
 import { clampPan } from './FullScreenImageViewer';
 import { showFullScreenImageViewer } from './showFullScreenImageViewer';
 
@@ -11,7 +11,7 @@ const urls = ['https://cdn.nuveltano.ma/a.jpg', 'https://cdn.nuveltano.ma/b.jpg'
 
 function setup() {
   const nav = new Navigator();
-  void nav.push(pageRoute(() => <p>product</p>));
+  void nav.push(NuvelPageRoute(() => <p>product</p>));
   render(<NavigatorView navigator={nav} />);
   return nav;
 }

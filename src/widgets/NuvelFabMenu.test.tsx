@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { pageRoute } from '../navigation/Route';
+import { NuvelPageRoute } from '../navigation/Route';
 import { add_rounded, inventory_2_outlined, lock_rounded } from '../theme/icons';
 import { NuvelFabMenu, type NuvelFabAction } from './NuvelFabMenu';
 
@@ -18,7 +18,7 @@ function entries(n: number, locked = -1): (NuvelFabAction & { onTap: ReturnType<
 
 function setup(actions: NuvelFabAction[], singleLabel?: string) {
   const nav = new Navigator();
-  void nav.push(pageRoute(() => <NuvelFabMenu heroTag="fab_hub_catalogue" actions={actions} navigator={nav} tooltip="Actions" {...(singleLabel ? { singleLabel } : {})} />));
+  void nav.push(NuvelPageRoute(() => <NuvelFabMenu heroTag="fab_hub_catalogue" actions={actions} navigator={nav} tooltip="Actions" {...(singleLabel ? { singleLabel } : {})} />));
   render(<NavigatorView navigator={nav} />);
   return nav;
 }

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { pageRoute } from '../navigation/Route';
+import { NuvelPageRoute } from '../navigation/Route';
 import { nearestSnap, showNuvelSheet, type NuvelSheetOptions } from './NuvelSheet';
 
 function setup() {
   const nav = new Navigator();
-  void nav.push(pageRoute(() => <button>page button</button>));
+  void nav.push(NuvelPageRoute(() => <button>page button</button>));
   render(<NavigatorView navigator={nav} />);
   return nav;
 }

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { pageRoute } from '../navigation/Route';
+import { NuvelPageRoute } from '../navigation/Route';
 import { confirmDialog } from './confirmDialog';
 
 function ask(options: { danger?: boolean } = {}) {
   const nav = new Navigator();
-  void nav.push(pageRoute(() => <p>page</p>));
+  void nav.push(NuvelPageRoute(() => <p>page</p>));
   render(<NavigatorView navigator={nav} />);
   let answer!: Promise<boolean>;
   act(() => {

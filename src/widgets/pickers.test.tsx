@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { pageRoute } from '../navigation/Route';
+import { NuvelPageRoute } from '../navigation/Route';
 import { showNuvelDatePicker, type DatePickerOptions } from './NuvelDatePicker';
 import { parseTime, showNuvelTimePicker } from './NuvelTimePicker';
 
 function setup() {
   const nav = new Navigator();
-  void nav.push(pageRoute(() => <p>page</p>));
+  void nav.push(NuvelPageRoute(() => <p>page</p>));
   render(<NavigatorView navigator={nav} />);
   return nav;
 }

@@ -5,7 +5,7 @@ import { MessageBarHost } from '../app/MessageBarHost';
 import { hideMessage } from '../app/messages';
 import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { pageRoute } from '../navigation/Route';
+import { NuvelPageRoute } from '../navigation/Route';
 import { platformFakes } from '../platform';
 import { inventory_2_outlined } from '../theme/icons';
 import { activationMailto, readOperatorEmail } from './operatorEmail';
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 function page(content: React.ReactNode = <p>console</p>) {
-  void appNavigator.push(pageRoute(() => content));
+  void appNavigator.push(NuvelPageRoute(() => content));
   render(
     <>
       <NavigatorView />

@@ -6,7 +6,7 @@ import { MessageBarHost } from '../app/MessageBarHost';
 import { hideMessage } from '../app/messages';
 import { appNavigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { pageRoute } from '../navigation/Route';
+import { NuvelPageRoute } from '../navigation/Route';
 import { platform, platformFakes } from '../platform';
 import { qrPath } from './QrCode';
 import { showShareQrSheet } from './showShareQrSheet';
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 function open() {
-  void appNavigator.push(pageRoute(() => <p>shop</p>));
+  void appNavigator.push(NuvelPageRoute(() => <p>shop</p>));
   render(
     <>
       <NavigatorView />

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import type { AuthProvider } from '../../providers/AuthProvider';
 import { AuthKey } from '../keys';
@@ -109,7 +109,7 @@ describe('guards', () => {
     session.set('authenticated', 'super_admin');
     const nav = setup(session);
     act(() => void nav.pushNamed('/admin'));
-    act(() => void nav.push(pageRoute(() => <p>above</p>)));
+    act(() => void nav.push(NuvelPageRoute(() => <p>above</p>)));
     act(() => session.set('authenticated', 'customer'));
     expect(names(nav)).toEqual(['/home', '/admin', undefined]);
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { OverlaysSection } from './OverlaysSection';
 
 afterEach(() => act(() => appNavigator.reset()));
@@ -11,7 +11,7 @@ afterEach(() => act(() => appNavigator.reset()));
 describe('OverlaysSection', () => {
   it('shows its parts and opens a nested sheet over another', async () => {
     const user = userEvent.setup();
-    void appNavigator.push(pageRoute(() => <OverlaysSection />));
+    void appNavigator.push(NuvelPageRoute(() => <OverlaysSection />));
     render(<NavigatorView />);
     expect(screen.getByRole('region', { name: 'En-tête héro' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Imbriquées' }));

@@ -4,14 +4,14 @@
  */
 import { useEffect, useState } from 'react';
 import { RouteNames } from '../../app/routeNames';
-import { appNavigator, pageRoute } from '../../navigation';
+import { appNavigator, NuvelPageRoute } from '../../navigation';
 import { demoStart } from './demoApi';
 import { DemoToolsPage } from './DemoToolsPage';
 import { openGallery } from './openDemoPages';
 
 
 export function openDemoTools(): void {
-  void appNavigator.push(pageRoute(() => <DemoToolsPage />, { name: '/demo/tools' }));
+  void appNavigator.push(NuvelPageRoute(() => <DemoToolsPage />, { name: '/demo/tools' }));
 }
 
 export default function DemoButton() {

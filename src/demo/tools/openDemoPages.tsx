@@ -1,12 +1,12 @@
 import { lazy, Suspense } from 'react';
-import { appNavigator, pageRoute, WaitingPage } from '../../navigation';
+import { appNavigator, NuvelPageRoute, WaitingPage } from '../../navigation';
 
 const Gallery = lazy(() => import('../gallery/Gallery'));
 const StateLab = lazy(() => import('../lab/StateLab'));
 
 export function openGallery(): void {
   void appNavigator.push(
-    pageRoute(
+    NuvelPageRoute(
       () => (
         <Suspense fallback={<WaitingPage />}>
           <Gallery />
@@ -19,7 +19,7 @@ export function openGallery(): void {
 
 export function openLab(): void {
   void appNavigator.push(
-    pageRoute(
+    NuvelPageRoute(
       () => (
         <Suspense fallback={<WaitingPage />}>
           <StateLab />

@@ -13,7 +13,7 @@ import { Boutique } from '../../models/Boutique';
 import { BoutiqueProduct } from '../../models/BoutiqueProduct';
 import { appNavigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { platformFakes } from '../../platform';
 import { fakePhoto } from '../../platform/ImagePicker';
 import type { AuthProvider } from '../../providers/AuthProvider';
@@ -108,7 +108,7 @@ async function open(p: BoutiqueProduct, b: Boutique = shop(), { signedIn = false
     </RegistryProvider>,
   );
   act(() => {
-    void appNavigator.push(pageRoute(() => <ProductDetailScreen />, { name: '/product', arguments: { product: p, boutique: b } }));
+    void appNavigator.push(NuvelPageRoute(() => <ProductDetailScreen />, { name: '/product', arguments: { product: p, boutique: b } }));
   });
   await screen.findByRole('heading', { level: 1 });
   return { cart, user: userEvent.setup() };
@@ -671,7 +671,7 @@ describe('opening', () => {
       </RegistryProvider>,
     );
     act(() => {
-      void appNavigator.push(pageRoute(() => <ProductDetailScreen />, { name: '/product', arguments: { product: { id: 1 } } }));
+      void appNavigator.push(NuvelPageRoute(() => <ProductDetailScreen />, { name: '/product', arguments: { product: { id: 1 } } }));
     });
     expect(await screen.findByTestId('coming-route')).toHaveTextContent('/product');
   });

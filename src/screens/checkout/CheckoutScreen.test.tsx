@@ -12,7 +12,7 @@ import { platformFakes } from '../../platform';
 import { CartProvider } from '../../providers/CartProvider';
 import { CheckoutProvider, keyOwnerOf } from '../../providers/CheckoutProvider';
 import { LocationService } from '../../services/LocationService';
-import { pageRoute } from '../../navigation';
+import { NuvelPageRoute } from '../../navigation';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { CheckoutScreen, emailError } from './CheckoutScreen';
 import { OrderConfirmationScreen, type OrderConfirmationProps } from './OrderConfirmationScreen';
@@ -267,7 +267,7 @@ describe('CheckoutScreen: two mounted copies', () => {
     const { navigator, container } = await openCheckout({ shops: [[shopJson(5), 10]], step: 1 });
     // Signing in from the guest banner opens a second checkout above the first, as the navigator keeps it mounted below.
     await act(async () => {
-      void navigator.push(pageRoute(() => <CheckoutScreen />, { name: '/checkout' }));
+      void navigator.push(NuvelPageRoute(() => <CheckoutScreen />, { name: '/checkout' }));
       await Promise.resolve();
     });
     const copies = container.querySelectorAll('.ck-screen');

@@ -9,7 +9,7 @@ import { AuthKey, CartKey, CheckoutKey } from '../../app/keys';
 import { useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
 import { fill, useT } from '../../l10n';
-import { pageRoute, useRoute } from '../../navigation';
+import { NuvelPageRoute, useRoute } from '../../navigation';
 import { platform } from '../../platform';
 import { AddressApi } from '../../services/AddressApi';
 import { BoutiqueApi } from '../../services/BoutiqueApi';
@@ -217,7 +217,7 @@ export function CheckoutScreen() {
       },
       onDone: (confirmation) => {
         if (!mounted.current) return;
-        void route.replaceWith(pageRoute(() => <OrderConfirmationScreen {...confirmation} />));
+        void route.replaceWith(NuvelPageRoute(() => <OrderConfirmationScreen {...confirmation} />));
       },
     });
   };

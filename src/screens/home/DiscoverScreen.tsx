@@ -9,7 +9,7 @@ import { RouteNames } from '../../app/routeNames';
 import { currentLocale, useT } from '../../l10n';
 import type { Category } from '../../models/Category';
 import { LocationStatus } from '../../models/LocationStatus';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { useRoute } from '../../navigation/useRoute';
 import { motion } from '../../platform/Motion';
 import { useNotifier } from '../../providers/useNotifier';
@@ -59,7 +59,7 @@ export function DiscoverScreen({ types }: DiscoverScreenProps) {
   const openBoutiques = async (category?: Category) => {
     setHighlighted(category?.slug ?? ALL);
     const title = category?.name ?? 'Toutes les boutiques';
-    await navigator.push(pageRoute(() => <RayonsLoaderScreen title={title} slug={category?.slug} />));
+    await navigator.push(NuvelPageRoute(() => <RayonsLoaderScreen title={title} slug={category?.slug} />));
     if (alive.current) setHighlighted(null);
   };
   const openSlug = (slug: string) => {

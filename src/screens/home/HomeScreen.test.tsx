@@ -8,7 +8,7 @@ import { seedBoutique, seedProducts } from '../../demo/seed/catalogue';
 import { Boutique } from '../../models/Boutique';
 import { BoutiqueProduct } from '../../models/BoutiqueProduct';
 import { removeAll } from '../../navigation/Navigator';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { CommerceTypesService } from '../../services/CommerceTypesService';
 import { HomeScreen } from './HomeScreen';
 import { makeKit, renderKit, topRoute } from './homeTestKit';
@@ -42,7 +42,7 @@ describe('HomeScreen shell', () => {
     const kit = await makeKit();
     renderKit(kit);
     await screen.findByTestId('accueil-tab');
-    act(() => void kit.nav.pushAndRemoveUntil(pageRoute(() => <HomeScreen initialIndex={3} />), removeAll));
+    act(() => void kit.nav.pushAndRemoveUntil(NuvelPageRoute(() => <HomeScreen initialIndex={3} />), removeAll));
     await waitFor(() => expect(highlighted()).toEqual(['Favoris']));
     expect(visibleTab()).toBe('3');
     expect(kit.nav.canPop()).toBe(false);

@@ -7,7 +7,7 @@ import { api, message, ok } from '../../demo/envelope';
 import { bannerClicks } from '../../demo/handlers/accueil';
 import { server } from '../../demo/node';
 import { GONE_SHOP_SLUG, seedBanners } from '../../demo/seed/accueil';
-import { pageRoute } from '../../navigation';
+import { NuvelPageRoute } from '../../navigation';
 import { ShownWhile } from '../../navigation/useShownToUser';
 import { platformFakes } from '../../platform';
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
@@ -79,7 +79,7 @@ describe('banner tracks', () => {
 
   it.each<[string, (app: AppHarness) => void, (app: AppHarness) => void]>([
     ['its tab is not the selected one', () => act(() => tabShown.set(false)), () => act(() => tabShown.set(true))],
-    ['another page covers it', (app) => act(() => void app.navigator.push(pageRoute(() => <p>shop</p>))), (app) => act(() => app.navigator.pop())],
+    ['another page covers it', (app) => act(() => void app.navigator.push(NuvelPageRoute(() => <p>shop</p>))), (app) => act(() => app.navigator.pop())],
     ['the app is in the background', () => act(() => platformFakes().lifecycle.set('paused')), () => act(() => platformFakes().lifecycle.set('resumed'))],
   ])('pauses while %s, and goes on from its page 5 s after it is seen again', async (_, hide, show) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

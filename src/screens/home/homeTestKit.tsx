@@ -6,7 +6,7 @@ import { ProviderRegistry, RegistryProvider } from '../../app/registry';
 import { installRouteTable } from '../../app/routes';
 import { Navigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { CartProvider } from '../../providers/CartProvider';
 import { DisplayPreferencesProvider } from '../../providers/DisplayPreferencesProvider';
@@ -31,7 +31,7 @@ export async function makeKit(): Promise<HomeKit> {
 /** Renders the navigator on `initialRoute`, or on a page built in place from `page`. */
 export function renderKit(kit: HomeKit, { initialRoute = '/home', page }: { initialRoute?: string; page?: () => ReactNode } = {}) {
   installRouteTable(kit.nav);
-  if (page) void kit.nav.push(pageRoute(page, { name: '/test' }));
+  if (page) void kit.nav.push(NuvelPageRoute(page, { name: '/test' }));
   const registry = new ProviderRegistry().set(AuthKey, kit.auth).set(CartKey, kit.cart).set(NotificationsKey, kit.notifications).set(LocaleKey, new LocaleProvider())
     .lazy(WishlistKey, () => new WishlistProvider())
     .lazy(FavouritesKey, () => new FavouritesProvider())

@@ -5,7 +5,7 @@
  */
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { appNavigator, type Navigator } from '../../navigation/Navigator';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 
 export type ConsolePageInputs = Record<string, unknown>;
 type ConsolePage = LazyExoticComponent<ComponentType<ConsolePageInputs>>;
@@ -26,5 +26,5 @@ export const consoleScreens: Record<string, ConsolePage> = {
 /** Pushes the named console page and resolves with its result once it is closed. */
 export function openManagerPage(name: string, inputs: ConsolePageInputs = {}, navigator: Navigator = appNavigator): Promise<unknown> {
   const page = Object.prototype.hasOwnProperty.call(consoleScreens, name) ? consoleScreens[name]! : comingSoon;
-  return navigator.push(pageRoute(() => createElement(page, inputs), { arguments: { screen: name, ...inputs } }));
+  return navigator.push(NuvelPageRoute(() => createElement(page, inputs), { arguments: { screen: name, ...inputs } }));
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { messageCenter } from '../../app/messages';
 import { Order } from '../../models/Order';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { platformFakes } from '../../platform';
 import { OrderTicketScreen } from './OrderTicketScreen';
@@ -34,7 +34,7 @@ const base = {
 async function showTicket(json: Record<string, unknown>) {
   const kit = await signedInKit();
   const order = Order.fromJson(json);
-  void kit.nav.push(pageRoute(() => <OrderTicketScreen order={order} />));
+  void kit.nav.push(NuvelPageRoute(() => <OrderTicketScreen order={order} />));
   renderRegistry(kit, <NavigatorView navigator={kit.nav} />);
   return order;
 }

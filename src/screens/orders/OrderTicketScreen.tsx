@@ -5,7 +5,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import type { Order } from '../../models/Order';
-import { pageRoute, type AppRoute } from '../../navigation/Route';
+import { NuvelPageRoute, type AppRoute } from '../../navigation/Route';
 import { platform } from '../../platform';
 import { MeaningColors, NuvelColors } from '../../theme/colors';
 import { formatMadPoint } from '../../utils/amounts';
@@ -22,7 +22,7 @@ const TICKET_FREE = '#388E3C';
 
 /** The page route of the ticket for callers (order detail, merchant order sheet). */
 export function orderTicketRoute(order: Order): AppRoute {
-  return pageRoute(() => <OrderTicketScreen order={order} />);
+  return NuvelPageRoute(() => <OrderTicketScreen order={order} />);
 }
 
 export function OrderTicketScreen({ order }: { order: Order }) {

@@ -8,7 +8,7 @@ import { installRouteTable } from '../../app/routes';
 import { DEMO_CUSTOMER_TOKEN } from '../../demo/accounts';
 import { Navigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { platformFakes } from '../../platform';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { CartProvider } from '../../providers/CartProvider';
@@ -32,7 +32,7 @@ export async function signedInKit(token = DEMO_CUSTOMER_TOKEN): Promise<OrdersKi
 /** Renders a blank base page, then opens `name` with `args` above it. */
 export function openRoute(kit: OrdersKit, name: string, args?: unknown) {
   installRouteTable(kit.nav);
-  void kit.nav.push(pageRoute(() => <div data-testid="base" />, { name: '/test' }));
+  void kit.nav.push(NuvelPageRoute(() => <div data-testid="base" />, { name: '/test' }));
   void kit.nav.pushNamed(name, args);
   return renderRegistry(kit, <NavigatorView navigator={kit.nav} />);
 }

@@ -8,7 +8,7 @@ import { seedBoutique, seedProducts } from '../../demo/seed/catalogue';
 import { Boutique } from '../../models/Boutique';
 import { BoutiqueProduct } from '../../models/BoutiqueProduct';
 import { appNavigator } from '../../navigation/Navigator';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { CartProvider } from '../../providers/CartProvider';
 import { WishlistProvider } from '../../providers/WishlistProvider';
 import { ProductCard, startingPrice } from './ProductCard';
@@ -31,7 +31,7 @@ function setup(p: BoutiqueProduct, b: Boutique = shop(p.boutiqueId ?? 1)) {
 
 function freshNavigator() {
   appNavigator.reset();
-  void appNavigator.push(pageRoute(() => null));
+  void appNavigator.push(NuvelPageRoute(() => null));
   return vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
 }
 

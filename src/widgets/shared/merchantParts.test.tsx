@@ -7,7 +7,7 @@ import { api } from '../../demo/envelope';
 import { server } from '../../demo/node';
 import { showcaseCredits } from '../../demo/seed/showcase';
 import { appNavigator } from '../../navigation/Navigator';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { SecureTokenService } from '../../services/SecureTokenService';
 import { CreditsBarre } from './CreditsBarre';
 import { QuickReplyChips, fillQuickReply } from './QuickReplyChips';
@@ -101,7 +101,7 @@ describe('CreditsBarre', () => {
   it('opens the wallet on a tap and runs the after-return action once it is closed', async () => {
     const onReturn = vi.fn();
     appNavigator.reset();
-    void appNavigator.push(pageRoute(() => null));
+    void appNavigator.push(NuvelPageRoute(() => null));
     const before = appNavigator.length;
     render(<CreditsBarre credits={showcaseCredits()[0]} onReturn={onReturn} />);
     await userEvent.click(screen.getByTestId('credits-barre'));

@@ -4,7 +4,7 @@
  */
 import { lazy } from 'react';
 import { appNavigator } from '../../navigation/Navigator';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { openManagerPage } from '../../screens/manager/consoleScreens';
 
 const ComingPage = lazy(() => import('../../screens/ComingPage'));
@@ -16,5 +16,5 @@ export function pushManagerCreditsScreen(): Promise<unknown> {
 
 /** The conversation thread just started with a shop. */
 export function pushConversationThread(conversationId: number, boutiqueName: string): Promise<unknown> {
-  return appNavigator.push(pageRoute(() => <ComingPage />, { arguments: { conversationId, boutiqueName } }));
+  return appNavigator.push(NuvelPageRoute(() => <ComingPage />, { arguments: { conversationId, boutiqueName } }));
 }

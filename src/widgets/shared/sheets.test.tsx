@@ -9,14 +9,14 @@ import { conversations, reports } from '../../demo/handlers/shared';
 import { server } from '../../demo/node';
 import { appNavigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import { SecureTokenService } from '../../services/SecureTokenService';
 import { AskQuestionButton, showAskQuestionSheet } from './AskQuestionSheet';
 import { showReportSheet } from './ReportSheet';
 
 function mountApp() {
   appNavigator.reset();
-  void appNavigator.push(pageRoute(() => <p>page</p>));
+  void appNavigator.push(NuvelPageRoute(() => <p>page</p>));
   render(<NavigatorView navigator={appNavigator} />);
 }
 

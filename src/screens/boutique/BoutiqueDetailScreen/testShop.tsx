@@ -6,7 +6,7 @@ import { MessageBarHost } from '../../../app/MessageBarHost';
 import { RegistryProvider, type ProviderRegistry } from '../../../app/registry';
 import { routeFor } from '../../../app/routes';
 import { Boutique } from '../../../models/Boutique';
-import { appNavigator, NavigatorView, pageRoute } from '../../../navigation';
+import { appNavigator, NavigatorView, NuvelPageRoute } from '../../../navigation';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { CartProvider } from '../../../providers/CartProvider';
 import { FavouritesProvider } from '../../../providers/FavouritesProvider';
@@ -74,9 +74,9 @@ export async function openShop(boutique: Boutique | Json | undefined, options: O
   });
   appNavigator.setRouteFactory(routeFor);
   appNavigator.animationsEnabled = () => false;
-  void appNavigator.push(pageRoute(() => <span>avant</span>, { name: '/home' }));
+  void appNavigator.push(NuvelPageRoute(() => <span>avant</span>, { name: '/home' }));
   const arg = boutique === undefined || boutique instanceof Boutique ? boutique : Boutique.fromJson(boutique);
-  void appNavigator.push(pageRoute(() => <BoutiqueDetailScreen />, { name: '/boutique', arguments: arg }));
+  void appNavigator.push(NuvelPageRoute(() => <BoutiqueDetailScreen />, { name: '/boutique', arguments: arg }));
   const tree = (
     <RegistryProvider registry={registry}>
       <NavigatorView navigator={appNavigator} />

@@ -10,7 +10,7 @@ import { useWatch } from '../../../app/registry';
 import { RouteNames } from '../../../app/routeNames';
 import { routeTable } from '../../../app/routes';
 import { fill, useT } from '../../../l10n';
-import { pageRoute } from '../../../navigation/Route';
+import { NuvelPageRoute } from '../../../navigation/Route';
 import { useRoute } from '../../../navigation/useRoute';
 import { platform } from '../../../platform';
 import { isPushAllowed } from '../../../platform/PushMessaging';
@@ -95,7 +95,7 @@ export function GradientHero({
   };
 
   const openNotifications = () => {
-    void navigator.push(pageRoute(() => routeTable[RouteNames.notifications].build(), { name: RouteNames.notifications }));
+    void navigator.push(NuvelPageRoute(() => routeTable[RouteNames.notifications].build(), { name: RouteNames.notifications }));
     if (!allowed) void toggleNotif();
   };
 
