@@ -23,7 +23,7 @@ test('the shop page: header, search, cart bar, hours, share, favourite, reviews 
   const view = shop(page);
 
   await expect(view.getByTestId('open-pill')).toHaveText('Ouvert');
-  await expect(view.getByText('4.5 (12 avis)')).toBeVisible();
+  await expect(view.getByText('3.4 (7 avis)')).toBeVisible();
   await expect(view.getByText('Livraison gratuite dès 200 MAD')).toBeVisible();
   await expect(view.getByText('12.50 MAD')).toBeVisible();
   await shot(page, 'boutique-top');

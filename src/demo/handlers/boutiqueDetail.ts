@@ -9,7 +9,7 @@ import { http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
 import { api, body, message, ok, paged, unauthorized, validation } from '../envelope';
 import { seedBoutiques, seedProductsOf } from '../seed/catalogue';
-import { seedDetailProducts, seedDetailReviews, seedDetailShops } from '../seed/boutiqueDetail';
+import { reviewsMatchingRecord, seedDetailProducts, seedDetailReviews, seedDetailShops } from '../seed/boutiqueDetail';
 import { demoTable, newDemoId } from '../store';
 import { boutiqueList } from './boutiques';
 
@@ -47,6 +47,11 @@ function productsOf(shop: Json): Json[] {
   return [...(own.length > 0 ? own : seedProductsOf(id)), ...productPageProducts().filter((p) => p.boutique_id === id)];
 }
 
+/** The shop's reviews: the seeded ones, else reviews made to agree with its record's rating and count. */
+function reviewsOf(slug: string, shop: Json): Json[] {
+  return (detailReviews.value[slug] ??= reviewsMatchingRecord(shop));
+}
+
 const slugOf = (params: Record<string, unknown>): string => (typeof params.slug === 'string' ? params.slug : '');
 
 const notFound = () => message(404, 'Boutique introuvable.');
@@ -74,8 +79,9 @@ export const handlers = [
   http.get(api('/boutiques/:slug/reviews'), ({ params }) => {
     const slug = slugOf(params);
     if (slug === 'test-avis-500') return message(500, 'Server Error');
-    if (!findShop(slug)) return notFound();
-    const rows = detailReviews.value[slug] ?? [];
+    const shop = findShop(slug);
+    if (!shop) return notFound();
+    const rows = reviewsOf(slug, shop);
     return ok(rows, { meta: { total: rows.length } });
   }),
 
@@ -99,8 +105,7 @@ export const handlers = [
     reviewers.value.set(slug, done);
 
     const created: Json = { id: newDemoId(), rating, comment, created_at: new Date().toISOString(), user: { name: account.name } };
-    const list = detailReviews.value[slug] ?? [];
-    detailReviews.value[slug] = [created, ...list];
+    detailReviews.value[slug] = [created, ...reviewsOf(slug, shop)];
     // The shop's figures follow, so that the summary changes after the reload.
     const count = (typeof shop.review_count === 'number' ? shop.review_count : 0) + 1;
     const oldRating = Number(shop.rating) || 0;

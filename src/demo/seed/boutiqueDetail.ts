@@ -4,7 +4,7 @@ import { DEMO_SHOP_DEFAULTS } from './shopDefaults';
  * rows and reviews. Made so that every state of the shop page can be reached with the demo
  * backend:
  *
- * - "chez-ali": open, 4.5 (12 avis), delivery 15 MAD, free from 200 MAD, radius 3 km, a week of
+ * - "chez-ali": open, 3.4 (7 avis), delivery 15 MAD, free from 200 MAD, radius 3 km, a week of
  *   hours starting "Lundi" 08:00-20:00 (Sunday closed), three featured items (12.5, a starting
  *   price, one without picture and one whose picture is broken), 130 products over two pages
  *   (rayons "Boulangerie", "Épicerie salée", "boissons" and none; "Divers" in two rayons; named
@@ -12,7 +12,7 @@ import { DEMO_SHOP_DEFAULTS } from './shopDefaults';
  *   a form), seven reviews (one without "user", one without "id"), services and drop-off on;
  * - "fournil-zahra": the notice "Fermé le dimanche", all products in one rayon, services and drop-off on;
  * - "epicerie-du-coin": no logo, an empty "order_refusal" beside a notice (no banner, no
- *   appointment or drop-off button), "review_count" 0, no hours;
+ *   appointment or drop-off button), "review_count" 0 over one review (the summary stays hidden), no hours;
  * - "salon-nour": appointment only, no products;
  * - "droguerie-lamrani": "Commandes suspendues", rating 0 with 3 reviews;
  * - "primeur-bio-sala": free delivery (fee 0) with a threshold of 100;
@@ -20,6 +20,9 @@ import { DEMO_SHOP_DEFAULTS } from './shopDefaults';
  * - "test-produits-500": the products requests of the first second answer 500, later ones succeed;
  * - "test-detail-500": the detail answers 500;
  * - "test-avis-500": the reviews answer 500.
+ *
+ * Every other shop that states a rating and a review count gets that many reviews agreeing with
+ * them (`reviewsMatchingRecord`), so that no page shows "N avis" over "Aucun avis pour l'instant".
  *
  * Review triggers (POST "/boutiques/{slug}/reviews", the "comment"): "test-hors-ligne" gets no
  * answer, "test-500" answers 500.
@@ -75,8 +78,9 @@ export function seedDetailShops(): Json[] {
       description: 'Boulangerie, épicerie et boissons fraîches, au coin de la rue.',
       logo_url: '/assets/icons/categories/boulangerie.svg',
       category: 'boulangerie',
-      rating: 4.5,
-      review_count: 12,
+      // The figures of its seven seeded reviews.
+      rating: 3.4,
+      review_count: 7,
       delivery_fee: 15,
       free_delivery_from: 200,
       delivery_radius_km: 3,
@@ -94,7 +98,7 @@ export function seedDetailShops(): Json[] {
       category: 'boulangerie',
       logo_url: '/assets/icons/categories/boulangerie.svg',
       order_notice: 'Fermé le dimanche',
-      rating: 4.1,
+      rating: 4.5,
       review_count: 2,
     }),
     shop(BASE_ID + 3, {
@@ -113,7 +117,7 @@ export function seedDetailShops(): Json[] {
       service_mode: true,
       delivery_fee: 0,
       accepts_delivery: false,
-      rating: 4.9,
+      rating: 5,
       review_count: 1,
     }),
     shop(BASE_ID + 5, {
@@ -255,6 +259,30 @@ export function seedDetailReviews(): Record<string, Json[]> {
     'salon-nour': [review(731, 5, 'Imane', 'Super brushing.', '2026-12-15T15:00:00Z')],
     'epicerie-du-coin': [review(741, 4, 'Jamal', 'Pratique.', '2026-12-02T08:00:00Z')],
   };
+}
+
+const NAMES = ['Salma', 'Youssef', 'Nadia', 'Karim', 'Houda', 'Anas', 'Zineb', 'Hamza', 'Latifa', 'Reda', 'Meryem', 'Soufiane'];
+const COMMENTS = ['Très bon accueil.', 'Produits frais.', null, 'Rapide et sérieux.', '', 'Je recommande.', 'Prix corrects.'];
+
+/**
+ * Reviews that agree with a shop record that states a rating and a review count but has no
+ * seeded reviews: "review_count" reviews, newest first, whose mean rounds to the record's
+ * rating (the shop page's summary and its list then tell the same story).
+ */
+export function reviewsMatchingRecord(shop: Json): Json[] {
+  const count = typeof shop.review_count === 'number' ? shop.review_count : 0;
+  const rating = Number(shop.rating);
+  if (count <= 0 || !Number.isFinite(rating) || rating <= 0) return [];
+  const total = Math.min(5 * count, Math.max(count, Math.round(rating * count)));
+  const base = Math.floor(total / count);
+  const higher = total - base * count;
+  const id = typeof shop.id === 'number' ? shop.id : 0;
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(Date.UTC(2026, 11, 28) - i * 3 * 86_400_000).toISOString();
+    // The higher marks are spread over the list rather than all at its top.
+    const stars = (i * 7) % count < higher ? base + 1 : base;
+    return review(id * 1000 + i + 1, stars, NAMES[i % NAMES.length]!, COMMENTS[i % COMMENTS.length]!, day);
+  });
 }
 
 /** Slugs whose appointment services and drop-off desk are open. */
