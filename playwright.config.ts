@@ -1,9 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { findChromium } from './scripts/chromium.mjs';
 
+// `npm test` runs scripts/ensure-browser.mjs first, which installs Debian's chromium where it can.
 function systemChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' }).toString().trim();
+  const path = findChromium();
+  if (path === null) throw new Error('No Chromium for the browser tests: run `node scripts/ensure-browser.mjs`, install chromium or set CHROMIUM_PATH.');
+  return path;
 }
 // E2E_PORT lets several checkouts run their browser tests side by side (the production build answers on the next port).
 const port = Number(process.env.E2E_PORT ?? 4173);
