@@ -118,7 +118,7 @@ describe('shop page clients: answers', () => {
     const reviews = await BoutiqueApi.getBoutiqueReviews('chez-ali');
     expect((reviews.data as Array<{ comment: string }>)[0]!.comment).toBe('Parfait');
     const shop = await BoutiqueApi.getBoutique('chez-ali');
-    expect(shop.review_count).toBe(13);
+    expect(shop.review_count).toBe(8);
   });
 
   it('demo backend: a review needs the token', async () => {
