@@ -11,7 +11,7 @@ import { Boutique } from '../../models/Boutique';
 import { Depot } from '../../models/Depot';
 import { appNavigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { pageRoute } from '../../navigation/Route';
+import { NuvelPageRoute } from '../../navigation/Route';
 import type { AuthProvider } from '../../providers/AuthProvider';
 import { SecureTokenService } from '../../services/SecureTokenService';
 import { bar } from '../orders/ordersTestKit';
@@ -24,7 +24,7 @@ const visitor = { isAuthenticated: false } as AuthProvider;
 
 beforeEach(async () => {
   appNavigator.reset();
-  void appNavigator.push(pageRoute(() => <p>page</p>, { name: '/boutique' }));
+  void appNavigator.push(NuvelPageRoute(() => <p>page</p>, { name: '/boutique' }));
   render(<NavigatorView navigator={appNavigator} />);
   await SecureTokenService.setToken(DEMO_CUSTOMER_TOKEN);
 });
