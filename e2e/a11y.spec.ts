@@ -389,7 +389,64 @@ const screens: WalkEntry[] = [
       await expect(top(page).locator('.sv-box--amber')).toBeVisible();
     },
   },
+  {
+    name: 'merchant console, day view with its figures open',
+    open: async (page) => {
+      await signInMerchant(page);
+      await top(page).locator('.mj-kpi__row').click();
+      await expect(top(page).getByTestId('kpi-cell')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'merchant console, out-of-stock reason dialog',
+    open: async (page) => {
+      await signInMerchant(page);
+      await top(page).locator('[data-order="7"] .mj-line__ko').last().click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant console, refuse order dialog',
+    open: async (page) => {
+      await signInMerchant(page);
+      await top(page).locator('[data-order="7"] .mj-card__reject').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant console, closed shop and its other alerts',
+    ownStart: true,
+    open: async (page, locale) => {
+      await startIn(page, locale, { path: '/?demo=shop-closed' });
+      await signInMerchant(page);
+      await top(page).locator('.mj-priority__more').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant console, a tab still to come',
+    open: async (page) => {
+      await signInMerchant(page);
+      await page.locator('.mgr-shell .nv-bottom-nav').getByRole('button').nth(2).click();
+      await expect(top(page).locator('.mgr-tab[data-active="true"] .mgr-ph')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant console, layout error page',
+    ownStart: true,
+    open: async (page, locale) => {
+      await startIn(page, locale, { path: '/?demo=features-500' });
+      await demo(page, (api) => api.signIn('youssef@demo.ma'));
+      await expect(top(page).locator('.mgr-error')).toBeVisible();
+    },
+  },
 ];
+
+/** Signs the demo merchant in; the home turns into the console, on its day view. */
+async function signInMerchant(page: Page): Promise<void> {
+  await demo(page, (api) => api.signIn('youssef@demo.ma'));
+  await expect(top(page).locator('[data-order="7"]')).toBeVisible();
+}
 
 /** Starts the demo build with the phone already in `locale`. */
 async function startIn(page: Page, locale: Locale, options: { introSeen?: boolean; path?: string } = {}): Promise<void> {

@@ -107,8 +107,47 @@ test('the console in Darija, right to left, and its other states', async ({ page
   await shot(page, 'console-all-clear-ar');
 });
 
-test('the console shows a retry page when the layout cannot load', async ({ page }) => {
-  await signInMerchant(page.context() ? page : page, '/?demo=features-500').catch(() => undefined);
-  await expect(topRoute(page).getByText('Impossible de charger vos données')).toBeVisible();
-  await shot(page, 'console-error-fr');
-});
+for (const locale of ['fr', 'ar'] as const) {
+  test(`the console shows a retry page when the layout cannot load (${locale})`, async ({ page }) => {
+    await openApp(page, '/?demo=features-500');
+    if (locale === 'ar') await demo(page, (d) => d.setLanguage('ar_MA'));
+    await demo(page, (d) => d.signIn('youssef@demo.ma'));
+    await expect(topRoute(page).locator('.mgr-error')).toBeVisible();
+    await shot(page, `console-error-${locale}`);
+  });
+}
+
+for (const locale of ['fr', 'ar'] as const) {
+  test(`the console's other states, pictured (${locale})`, async ({ page }) => {
+    await signInMerchant(page, '/?demo=day-slow');
+    if (locale === 'ar') await demo(page, (d) => d.setLanguage('ar_MA'));
+    // The first load of the day view takes 3 s here.
+    await demo(page, (d) => d.setActiveShop(5));
+    await expect(topRoute(page).locator('.mj-page--centre')).toBeVisible();
+    await shot(page, `console-day-loading-${locale}`);
+    const khadija = topRoute(page).locator('[data-order="11"]');
+    await expect(khadija).toBeVisible({ timeout: 8_000 });
+    // Urgent, one line of each state; then all verified.
+    await khadija.scrollIntoViewIfNeeded();
+    await shot(page, `console-card-urgent-${locale}`);
+    await khadija.locator('.mj-line__ok').nth(2).click();
+    await expect(khadija.locator('.mj-card__confirm--ready')).toBeVisible();
+    await shot(page, `console-card-verified-${locale}`);
+    const imane = topRoute(page).locator('[data-order="13"]');
+    await imane.scrollIntoViewIfNeeded();
+    await shot(page, `console-card-rejected-${locale}`);
+    // A line whose request runs shows its spinner.
+    await page.evaluate(() => {
+      const send = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        if (String(input instanceof Request ? input.url : input).includes('/validate')) await new Promise((r) => setTimeout(r, 1_500));
+        return send(input, init);
+      };
+    });
+    const hamza = topRoute(page).locator('[data-order="10"]');
+    await hamza.scrollIntoViewIfNeeded();
+    await hamza.locator('.mj-line__ok').click();
+    await expect(hamza.locator('.mj-line .mj-spinner')).toBeVisible();
+    await shot(page, `console-card-busy-${locale}`);
+  });
+}

@@ -42,7 +42,7 @@ export default {
   approve_all_done: "السلعة تعلمات بلي كاينة.",
   today_available: "كاين",
   today_out_of_stock: "ماكاينش",
-  reject_reason_placeholder: "سبب الرفض (غادي يشوفو الكليان): سالا السطوك، السلعة مخسرة…",
+  reject_reason_placeholder: "السبب (غادي يشوفو الكليان): سالا السطوك، مخسرة…",
   reject_reason_required: "عافاك كتب سبب الرفض.",
   today_confirm_order: "أكد الطلب",
   today_check_items: "شيكي السلعة",

@@ -12,6 +12,8 @@ import { initials, isWaitingTooLong, orderCounts, timeAgo } from './orderCardTex
 
 export const SUCCESS = '#1F6A3B';
 export const ATTENTION = '#D97706';
+/** The amber is too light for small text on white: the count is written in a darker shade of it. */
+const ATTENTION_TEXT = '#B45309';
 
 export interface QuickOrderCardProps {
   order: Order;
@@ -34,9 +36,9 @@ export function QuickOrderCard({ order, itemBusy, confirmBusy, approveAllBusy, n
   const urgent = !counts.allVerified && isWaitingTooLong(order.createdAt, now);
   const fraction = counts.total > 0 ? counts.verified / counts.total : 0;
   return (
-    <article
+    <div
       className={`mj-card${counts.allVerified ? ' mj-card--done' : ''}`}
-      style={{ '--mj-accent': accent } as CSSProperties}
+      style={{ '--mj-accent': accent, '--mj-accent-text': counts.allVerified ? SUCCESS : ATTENTION_TEXT } as CSSProperties}
       role="group"
       aria-label={name}
       data-order={order.id}
@@ -113,7 +115,7 @@ export function QuickOrderCard({ order, itemBusy, confirmBusy, approveAllBusy, n
           {t('today_reject_order')}
         </button>
       </div>
-    </article>
+    </div>
   );
 }
 
