@@ -321,3 +321,13 @@ describe('closing and reopening the shop', () => {
     expect(requests.lines()).toEqual(['PATCH /manager/profile']);
   });
 });
+
+describe('the first load', () => {
+  it('a failed first load shows the error view; "Réessayer" loads the day', async () => {
+    server.use(...managerScenario('day-500'));
+    await renderDay({ waitFor: 'Impossible de charger vos données' });
+    expect(screen.queryByText('À traiter maintenant')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findByRole('group', { name: 'Fatima El Idrissi' });
+  });
+});

@@ -9,13 +9,14 @@ import { useRoute } from '../../navigation/useRoute';
 import { useNotifier } from '../../providers/useNotifier';
 import { FeatureService } from '../../services/FeatureService';
 import { brandGradient } from '../../theme/colors';
-import { check_rounded, refresh_rounded } from '../../theme/icons';
+import { check_rounded } from '../../theme/icons';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { useBottomNavReservedSpace } from '../../widgets/bottomNavSpace';
 import { CreditsBarre } from '../../widgets/shared/CreditsBarre';
 import { openManagerPage } from './consoleScreens';
-import { bolt_rounded, cloud_off_rounded } from './managerIcons';
+import { bolt_rounded } from './managerIcons';
+import { ConsoleErrorScreen } from './ManagerScreen/ConsolePages';
 import type { ConsoleActions, DayViewController } from './ManagerScreen/ManagerConsole';
 import type { ScreenHandle } from './ManagerScreen/ScreenHandle';
 import { dayFigures, priorityBanners, rejectedItemsToday, shopState } from './MaJourneeTab/dayFigures';
@@ -49,7 +50,7 @@ export function MaJourneeTab({ actions, handle }: MaJourneeTabProps) {
   }, [controller, handle]);
   useNotifier(controller);
   if (controller.loading) return <DayLoading />;
-  if (controller.error !== null) return <DayError onRetry={() => void controller._load()} />;
+  if (controller.error !== null) return <ConsoleErrorScreen inTab onRetry={() => void controller._load()} />;
   return <DayContent controller={controller} actions={actions} />;
 }
 
@@ -58,22 +59,6 @@ function DayLoading() {
   return (
     <div className="mj-page mj-page--centre" role="progressbar" aria-label={t('nav_loading')} aria-busy="true">
       <span className="mj-spinner mj-spinner--large" aria-hidden="true" />
-    </div>
-  );
-}
-
-function DayError({ onRetry }: { onRetry: () => void }) {
-  const t = useT();
-  return (
-    <div className="mj-page mj-page--centre">
-      <span className="mj-error__icon" aria-hidden="true">
-        <NuvelIcon icon={cloud_off_rounded} size={56} />
-      </span>
-      <p className="mj-error__title">{t('loading_error')}</p>
-      <button type="button" className="mj-error__retry" onClick={onRetry}>
-        <NuvelIcon icon={refresh_rounded} size={20} />
-        {t('retry')}
-      </button>
     </div>
   );
 }

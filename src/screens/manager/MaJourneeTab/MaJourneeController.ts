@@ -281,71 +281,34 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
     }
     platform.haptics.impact('medium');
     if (!this.alive || this.itemBusy.has(item.id)) return;
-    this.itemBusy.add(item.id);
-    this.notify();
-    try {
-      await ManagerApi.validateOrderItem(order.id, item.id, status, reason);
-      if (!this.alive) return;
+    await this.runAction(this.itemBusy, item.id, () => ManagerApi.validateOrderItem(order.id, item.id, status, reason), () =>
       this.changeOrder(order.id, (current) => {
         if (!current.items.some((i) => i.id === item.id)) return current;
         const items = current.items.map((i) => (i.id === item.id ? i.copyWith({ validationStatus: status, ...(reason !== undefined ? { rejectionReason: reason } : {}) }) : i));
         return new Order({ ...current, items });
-      });
-      void this._refresh({ silent: true });
-    } catch (error) {
-      if (this.alive) showErrorBar(failureText(error));
-    } finally {
-      if (this.alive) {
-        this.itemBusy.delete(item.id);
-        this.notify();
-      }
-    }
+      }),
+    );
   }
 
   /** Marks every line still pending as available, after asking. */
   async _approveAllItems(order: Order): Promise<void> {
     if (this.approveAllBusy.has(order.id)) return;
-    const yes = await confirmDialog({
-          navigator: this.navigator, title: t('approve_all_confirm'), cancelLabel: t('cancel'), confirmLabel: t('confirm') });
+    const yes = await confirmDialog({ navigator: this.navigator, title: t('approve_all_confirm'), cancelLabel: t('cancel'), confirmLabel: t('confirm') });
     if (!yes || !this.alive || this.approveAllBusy.has(order.id)) return;
     platform.haptics.impact('medium');
-    this.approveAllBusy.add(order.id);
-    this.notify();
-    try {
-      await ManagerApi.approveAllOrderItems(order.id);
-      if (!this.alive) return;
+    await this.runAction(this.approveAllBusy, order.id, () => ManagerApi.approveAllOrderItems(order.id), () => {
       this.changeOrder(order.id, (current) => new Order({ ...current, items: current.items.map((i) => (i.isPending ? i.copyWith({ validationStatus: 'approved' }) : i)) }));
       showSuccessBar(t('approve_all_done'));
-      void this._refresh({ silent: true });
-    } catch (error) {
-      if (this.alive) showErrorBar(failureText(error));
-    } finally {
-      if (this.alive) {
-        this.approveAllBusy.delete(order.id);
-        this.notify();
-      }
-    }
+    });
   }
 
   async _confirmOrder(order: Order): Promise<void> {
     if (this.confirmBusy.has(order.id) || !orderCounts(order).canConfirm) return;
     platform.haptics.impact('medium');
-    this.confirmBusy.add(order.id);
-    this.notify();
-    try {
-      await ManagerApi.updateOrderStatus(order.id, 'confirmed');
-      if (!this.alive) return;
+    await this.runAction(this.confirmBusy, order.id, () => ManagerApi.updateOrderStatus(order.id, 'confirmed'), () => {
       this.removeOrder(order.id);
       showSuccessBar(t('today_order_confirmed'));
-      void this._refresh({ silent: true });
-    } catch (error) {
-      if (this.alive) showErrorBar(failureText(error));
-    } finally {
-      if (this.alive) {
-        this.confirmBusy.delete(order.id);
-        this.notify();
-      }
-    }
+    });
   }
 
   /** Rejects the whole order, with an optional reason. */
@@ -354,16 +317,27 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
     const answer = await askOrderRejection(order, this.navigator);
     if (answer === undefined || !this.alive || this.rejecting.has(order.id)) return;
     platform.haptics.impact('medium');
-    this.rejecting.add(order.id);
+    const cancellationReason = answer.reason === '' ? undefined : answer.reason;
+    await this.runAction(this.rejecting, order.id, () => ManagerApi.updateOrderStatus(order.id, 'cancelled', { cancellationReason }), () => this.removeOrder(order.id));
+  }
+
+  /**
+   * One order action: its guard set holds the id while it runs; on success the change is made
+   * on the phone and a silent refresh follows (not awaited); a failure shows in a red bar.
+   */
+  private async runAction(busy: Set<number>, id: number, request: () => Promise<unknown>, applied: () => void): Promise<void> {
+    busy.add(id);
+    this.notify();
     try {
-      await ManagerApi.updateOrderStatus(order.id, 'cancelled', { cancellationReason: answer.reason === '' ? undefined : answer.reason });
+      await request();
       if (!this.alive) return;
-      this.removeOrder(order.id);
+      applied();
       void this._refresh({ silent: true });
     } catch (error) {
       if (this.alive) showErrorBar(failureText(error));
     } finally {
-      this.rejecting.delete(order.id);
+      busy.delete(id);
+      if (this.alive) this.notify();
     }
   }
 
