@@ -98,7 +98,7 @@ test('the console in Darija, right to left, and its other states', async ({ page
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await shot(page, 'console-reason-dialog-ar');
   await page.keyboard.press('Escape');
-  await bar(page).getByRole('button').nth(1).click();
+  await bar(page).getByRole('button').nth(2).click();
   await shot(page, 'console-placeholder-ar');
 
   // Shop 6: a quiet day.
