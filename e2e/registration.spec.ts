@@ -19,9 +19,9 @@ test.describe('registration and password recovery', () => {
     const email = `ali.${Date.now()}@demo.ma`;
     await openApp(page);
 
-    // 1. Profil, "Se connecter", "Créer mon compte", "Je suis acheteur".
+    // 1. Profil, "Connexion", "Créer mon compte", "Je suis acheteur".
     await page.getByRole('button', { name: 'Profil' }).click();
-    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await top(page).getByRole('button', { name: 'Connexion', exact: true }).click();
     await expectRoute(page, '/login');
     await top(page).getByRole('button', { name: 'Créer mon compte' }).click();
     await expectRoute(page, '/register/choice');
@@ -36,7 +36,7 @@ test.describe('registration and password recovery', () => {
     await top(page).getByRole('button', { name: 'Créer mon compte' }).click();
     await expectRoute(page, '/home');
     await page.getByRole('button', { name: 'Profil' }).click();
-    await expect(top(page).getByText('Connecté : Ali Test')).toBeVisible();
+    await expect(top(page).getByText('Ali Test').first()).toBeVisible();
 
     // 2. Sign out; "Mot de passe oublié ?", the reset e-mail, a new password, sign in with it.
     await demo(page, (d) => d.signOut());
@@ -173,6 +173,7 @@ for (const [scenario, name] of [
   ['geo-denied', 'denied'],
   ['revgeo-empty', 'no-address'],
   ['register-slow', 'busy'],
+  ['revgeo-slow', 'searching'],
 ] as const) {
   test(`merchant registration: ${name}`, async ({ page }) => {
     await openApp(page, `/?demo=${scenario}`);
@@ -196,6 +197,13 @@ for (const [scenario, name] of [
       await top(page).locator('.seller-tile').first().click();
       await top(page).locator('input[autocomplete="street-address"]').fill('rue tapée');
       await top(page).locator('.seller-locate').click();
+      if (scenario === 'revgeo-slow') {
+        // The answer takes 25 s: the grey search text and the disabled button meanwhile.
+        await expect(top(page).locator('.seller-locate')).toBeDisabled();
+        await expect(top(page).locator('.seller-locate-status')).toHaveText(/🔎/);
+        await shot(page, `registration-merchant-step2-${name}-${locale}`);
+        continue;
+      }
       const colour = scenario === 'geo-denied' ? 'rgb(220, 38, 38)' : 'rgb(217, 119, 6)';
       await expect(top(page).locator('.seller-locate-status')).toHaveCSS('color', colour);
       await expect(top(page).locator('input[autocomplete="street-address"]')).toHaveValue('rue tapée');
