@@ -7,7 +7,8 @@ import { useId, useState, type InputHTMLAttributes, type ReactNode } from 'react
 import { useT } from '../../l10n';
 import type { IconComponent } from '../../theme/icons';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
-import { error_outline_rounded, lock_outline_rounded, visibility_off_rounded, visibility_rounded } from './authIcons';
+import { person_outline_rounded } from '../../theme/icons';
+import { error_outline_rounded, lock_outline_rounded, mail_outline_rounded, visibility_off_rounded, visibility_rounded } from './authIcons';
 import { GoogleMark } from './LoginScreen/GoogleMark';
 import './LoginScreen/login.css';
 
@@ -70,6 +71,35 @@ export function AuthField({ label, icon, value, onChange, error, hint, trailing,
       ) : null}
     </div>
   );
+}
+
+export type EmailFieldProps = Omit<AuthFieldProps, 'icon' | 'inputMode'>;
+
+/**
+ * An e-mail field: the e-mail keyboard, left to right in Darija too. A text input by default,
+ * not "email": the browser would strip the blanks the e-mail rule trims itself, and a form
+ * that repeats the address as typed would lose them.
+ */
+export function EmailField({ type = 'text', autoComplete = 'email', ...field }: EmailFieldProps) {
+  return (
+    <AuthField
+      {...field}
+      icon={mail_outline_rounded}
+      type={type}
+      inputMode="email"
+      autoComplete={autoComplete}
+      autoCapitalize="none"
+      autoCorrect="off"
+      spellCheck={false}
+      dir="ltr"
+    />
+  );
+}
+
+/** A person's full name, words capitalised. */
+export function FullNameField(field: Omit<AuthFieldProps, 'icon' | 'label'>) {
+  const t = useT();
+  return <AuthField {...field} label={t('full_name')} icon={person_outline_rounded} autoComplete="name" autoCapitalize="words" />;
 }
 
 export interface PasswordFieldProps extends Omit<AuthFieldProps, 'type' | 'trailing' | 'icon'> {
@@ -150,5 +180,18 @@ export function GoogleButton({ label, disabled, onClick, markSize = 24 }: { labe
       <GoogleMark size={markSize} />
       <span>{label}</span>
     </button>
+  );
+}
+
+/** "Vous avez déjà un compte ? Se connecter": the registration gives way to the sign-in screen. */
+export function SignInInstead({ onTap }: { onTap: () => void }) {
+  const t = useT();
+  return (
+    <p className="reg__line">
+      {t('already_have_account_q')}
+      <button type="button" className="reg__link" onClick={onTap}>
+        {t('sign_in')}
+      </button>
+    </p>
   );
 }

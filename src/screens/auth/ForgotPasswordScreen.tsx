@@ -4,11 +4,9 @@ import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
 import { AuthApi } from '../../services/AuthApi';
 import { isValidEmail } from '../../utils/email';
-import { NuveltanoLogo } from '../../widgets/NuveltanoLogo';
 import { lock_reset_rounded, mark_email_read_rounded } from './accountIcons';
-import { AuthErrorBox, AuthField, SubmitButton } from './AuthFormParts';
-import { mail_outline_rounded } from './authIcons';
-import { PageDisc, RecoveryFrame, RecoveryOutcome, useRecoveryRequest } from './RecoveryParts';
+import { EmailField, SubmitButton } from './AuthFormParts';
+import { RecoveryFrame, RecoveryHead, RecoveryOutcome, useRecoveryRequest } from './RecoveryParts';
 
 /** Asks the backend to e-mail a reset link to the account's address. */
 export function ForgotPasswordScreen() {
@@ -41,29 +39,9 @@ export function ForgotPasswordScreen() {
         </RecoveryOutcome>
       ) : (
         <>
-          <div className="reg__logo">
-            <NuveltanoLogo size={44} />
-          </div>
-          <PageDisc icon={lock_reset_rounded} />
-          <h1 className="reg__title">{t('forgot_password')}</h1>
-          <p className="reg__subtitle">{t('forgot_password_instructions')}</p>
-          <AuthErrorBox text={request.error} look="recovery" />
+          <RecoveryHead icon={lock_reset_rounded} title={t('forgot_password')} instructions={t('forgot_password_instructions')} error={request.error} />
           <form className="reg__form reg__form--start" noValidate onSubmit={submit}>
-            <AuthField
-              label={t('email')}
-              icon={mail_outline_rounded}
-              // Text, not "email": the browser would strip the blanks the rule trims itself.
-              type="text"
-              inputMode="email"
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect="off"
-              spellCheck={false}
-              dir="ltr"
-              value={email}
-              onChange={setEmail}
-              error={emailError}
-            />
+            <EmailField label={t('email')} value={email} onChange={setEmail} error={emailError} />
             <SubmitButton label={t('send_reset_link')} busy={request.busy} className="page-olive" />
           </form>
           <button type="button" className="page-link" onClick={toLogin}>

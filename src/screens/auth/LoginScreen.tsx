@@ -6,8 +6,7 @@ import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
 import { isValidEmail } from '../../utils/email';
 import { NuveltanoLogo } from '../../widgets/NuveltanoLogo';
-import { AuthErrorBox, AuthField, GoogleButton, OrDivider, PasswordField, SubmitButton } from './AuthFormParts';
-import { mail_outline_rounded } from './authIcons';
+import { AuthErrorBox, EmailField, GoogleButton, OrDivider, PasswordField, SubmitButton } from './AuthFormParts';
 import { postLoginRoute } from './LoginScreen/postLoginRoute';
 import './LoginScreen/login.css';
 
@@ -70,20 +69,7 @@ export function LoginScreen() {
           <AuthErrorBox text={auth.error} />
 
           <form className="login__form" noValidate onSubmit={(e) => void submit(e)}>
-            <AuthField
-              label={t('email_label')}
-              icon={mail_outline_rounded}
-              type="email"
-              inputMode="email"
-              autoComplete="username"
-              autoCapitalize="none"
-              autoCorrect="off"
-              spellCheck={false}
-              dir="ltr"
-              value={email}
-              onChange={setEmail}
-              error={errors.email}
-            />
+            <EmailField label={t('email_label')} type="email" autoComplete="username" value={email} onChange={setEmail} error={errors.email} />
             <PasswordField label={t('password')} autoComplete="current-password" value={password} onChange={setPassword} error={errors.password} />
 
             <div className="login__forgot">

@@ -4,6 +4,8 @@ import { useT } from '../../l10n';
 import { ApiException } from '../../services/ApiException';
 import type { IconComponent } from '../../theme/icons';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
+import { NuveltanoLogo } from '../../widgets/NuveltanoLogo';
+import { AuthErrorBox } from './AuthFormParts';
 import { arrow_back_rounded } from './accountIcons';
 import './RegisterScreen/register.css';
 import './RegisterScreen/pages.css';
@@ -22,6 +24,21 @@ export function RecoveryFrame({ onBack, children }: { onBack: () => void; childr
         <div className="reg__column reg__column--centred">{children}</div>
       </div>
     </div>
+  );
+}
+
+/** The top of a recovery form: logo, the page's disc, title, instructions and the screen's own error box. */
+export function RecoveryHead({ icon, title, instructions, error }: { icon: IconComponent; title: string; instructions: string; error: string | null }) {
+  return (
+    <>
+      <div className="reg__logo">
+        <NuveltanoLogo size={44} />
+      </div>
+      <PageDisc icon={icon} />
+      <h1 className="reg__title">{title}</h1>
+      <p className="reg__subtitle">{instructions}</p>
+      <AuthErrorBox text={error} look="recovery" />
+    </>
   );
 }
 

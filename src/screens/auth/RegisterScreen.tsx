@@ -4,12 +4,10 @@ import { useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
 import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
-import { person_outline_rounded } from '../../theme/icons';
 import { isValidEmail } from '../../utils/email';
 import { showInfoBar } from '../../widgets/messageBars';
 import { NuveltanoLogo } from '../../widgets/NuveltanoLogo';
-import { AuthErrorBox, AuthField, GoogleButton, OrDivider, PasswordField, SubmitButton } from './AuthFormParts';
-import { mail_outline_rounded } from './authIcons';
+import { AuthErrorBox, EmailField, FullNameField, GoogleButton, OrDivider, PasswordField, SignInInstead, SubmitButton } from './AuthFormParts';
 import './RegisterScreen/register.css';
 
 interface FieldErrors {
@@ -84,30 +82,8 @@ export function RegisterScreen() {
           <AuthErrorBox text={auth.error} />
 
           <form className="reg__form" noValidate onSubmit={(e) => void submit(e)}>
-            <AuthField
-              label={t('full_name')}
-              icon={person_outline_rounded}
-              autoComplete="name"
-              autoCapitalize="words"
-              value={name}
-              onChange={setName}
-              error={errors.name}
-            />
-            <AuthField
-              label={t('email_label')}
-              icon={mail_outline_rounded}
-              // Text, not "email": the browser would strip the blanks the rule trims itself.
-              type="text"
-              inputMode="email"
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect="off"
-              spellCheck={false}
-              dir="ltr"
-              value={email}
-              onChange={setEmail}
-              error={errors.email}
-            />
+            <FullNameField value={name} onChange={setName} error={errors.name} />
+            <EmailField label={t('email_label')} value={email} onChange={setEmail} error={errors.email} />
             <PasswordField label={t('password')} autoComplete="new-password" value={password} onChange={setPassword} error={errors.password} hint={t('min_8_chars')} />
 
             {/* A tap anywhere on the row toggles the box, except on its two links. */}
@@ -138,12 +114,7 @@ export function RegisterScreen() {
           <OrDivider text={t('or')} />
           <GoogleButton label={t('sign_in_google')} disabled={busy} onClick={() => void signUpWithGoogle()} />
 
-          <p className="reg__line">
-            {t('already_have_account_q')}
-            <button type="button" className="reg__link" onClick={() => void replaceWith(RouteNames.login)}>
-              {t('sign_in')}
-            </button>
-          </p>
+          <SignInInstead onTap={() => void replaceWith(RouteNames.login)} />
         </div>
       </div>
     </div>

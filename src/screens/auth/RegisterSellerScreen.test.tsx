@@ -38,6 +38,14 @@ async function toAccountStep(user: UserEvent, { category = 'Boucherie', shop = '
   await user.click(screen.getByRole('button', { name: 'Continuer →' }));
 }
 
+/** The account step of the password path, valid. */
+async function fillAccount(user: UserEvent) {
+  await user.type(field('Téléphone'), '0612345678');
+  await user.type(field('Nom complet'), 'Ali Test');
+  await user.type(field('E-mail'), 'ali@x.ma');
+  await user.type(field('Mot de passe'), '12345678');
+}
+
 /** Records the bodies posted to a path and answers like the demo backend would, or as told. */
 function watch(path: string, answer?: () => Response | Promise<Response>) {
   const bodies: unknown[] = [];
@@ -48,6 +56,22 @@ function watch(path: string, answer?: () => Response | Promise<Response>) {
     }),
   );
   return bodies;
+}
+
+/** Holds the business types until the returned call, which delivers `list` and lets it land. */
+function lateBusinessTypes(list: unknown[]): () => Promise<void> {
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  server.use(
+    http.get(api('/business-types'), async () => {
+      await gate;
+      return HttpResponse.json({ data: list });
+    }),
+  );
+  return async () => {
+    open();
+    await delay(20);
+  };
 }
 
 afterEach(() => {
@@ -149,27 +173,14 @@ describe('business types', () => {
   });
 
   it('unselects a built-in the late list lacks; step 3 then goes back to step 1 without a word', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(api('/business-types'), async () => {
-        await gate;
-        return HttpResponse.json({ data: [{ slug: 'boucherie', name: 'Boucherie', emoji: '🥩' }] });
-      }),
-    );
+    const release = lateBusinessTypes([{ slug: 'boucherie', name: 'Boucherie', emoji: '🥩' }]);
     const sent = watch('/register/commercant');
     const user = userEvent.setup();
     await openSeller();
     await toAccountStep(user, { category: 'High-Tech' });
     await screen.findByRole('heading', { name: 'Créez votre compte' });
-    await act(async () => {
-      release();
-      await delay(20);
-    });
-    await user.type(field('Téléphone'), '0612345678');
-    await user.type(field('Nom complet'), 'Ali Test');
-    await user.type(field('E-mail'), 'ali@x.ma');
-    await user.type(field('Mot de passe'), '12345678');
+    await act(() => release());
+    await fillAccount(user);
     await user.click(screen.getByRole('button', { name: 'Créer ma boutique' }));
     expect(await screen.findByRole('heading', { name: 'Quelle est votre activité ?' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Boucherie/ })).toHaveAttribute('aria-pressed', 'false');
@@ -259,10 +270,7 @@ describe('merchant submissions', () => {
     await toAccountStep(user);
     await screen.findByRole('heading', { name: upgrade ? 'Dernière étape' : 'Créez votre compte' });
     if (!upgrade) {
-      await user.type(field('Téléphone'), '0612345678');
-      await user.type(field('Nom complet'), 'Ali Test');
-      await user.type(field('E-mail'), 'ali@x.ma');
-      await user.type(field('Mot de passe'), '12345678');
+      await fillAccount(user);
     }
     await user.click(screen.getByRole('button', { name: 'Créer ma boutique' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Ce compte est déjà un compte commerçant.');
@@ -273,22 +281,12 @@ describe('merchant submissions', () => {
 
 describe('merchant registration with Google', () => {
   it('sends back to step 1 with the bar when the late list dropped the category', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(api('/business-types'), async () => {
-        await gate;
-        return HttpResponse.json({ data: [{ slug: 'boucherie', name: 'Boucherie', emoji: '🥩' }] });
-      }),
-    );
+    const release = lateBusinessTypes([{ slug: 'boucherie', name: 'Boucherie', emoji: '🥩' }]);
     const user = userEvent.setup();
     await openSeller();
     await toAccountStep(user, { category: 'High-Tech' });
     await screen.findByRole('heading', { name: 'Créez votre compte' });
-    await act(async () => {
-      release();
-      await delay(20);
-    });
+    await act(() => release());
     await user.type(field('Téléphone'), '0612345678');
     await user.click(screen.getByRole('button', { name: "S'inscrire avec Google" }));
     expect(bar()).toMatchObject({ text: "Veuillez d'abord compléter les infos de votre boutique (étapes 1 et 2).", tone: 'error' });

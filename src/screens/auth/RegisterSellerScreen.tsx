@@ -9,13 +9,12 @@ import { platform } from '../../platform';
 import { logger } from '../../platform/Logger';
 import { motion } from '../../platform/Motion';
 import { BoutiqueApi } from '../../services/BoutiqueApi';
-import { person_outline_rounded, phone_outlined, place_outlined, storefront_outlined } from '../../theme/icons';
+import { phone_outlined, place_outlined, storefront_outlined } from '../../theme/icons';
 import { isValidEmail } from '../../utils/email';
 import { showErrorBar } from '../../widgets/messageBars';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { NuveltanoLogo } from '../../widgets/NuveltanoLogo';
-import { AuthErrorBox, AuthField, GoogleButton, OrDivider, PasswordField, SubmitButton } from './AuthFormParts';
-import { mail_outline_rounded } from './authIcons';
+import { AuthErrorBox, AuthField, EmailField, FullNameField, GoogleButton, OrDivider, PasswordField, SignInInstead, SubmitButton } from './AuthFormParts';
 import { LOCATE_STATUS_LOOK, locateShopAddress, type LocateStatus } from './RegisterSellerScreen/addressLookup';
 import { SELLER_BUILT_INS, withServerCategories, type SellerCategory } from './RegisterSellerScreen/sellerCategories';
 import { my_location_rounded } from './RegisterSellerScreen/sellerIcons';
@@ -347,30 +346,8 @@ export function RegisterSellerScreen() {
             </div>
             <OrDivider text={t('or_with_password')} />
             <div className="seller-fields seller-fields--flush">
-              <AuthField
-                label={t('full_name')}
-                icon={person_outline_rounded}
-                autoComplete="name"
-                autoCapitalize="words"
-                value={name}
-                onChange={setName}
-                error={errors.name}
-              />
-              <AuthField
-                label={t('email_label')}
-                icon={mail_outline_rounded}
-                // Text, not "email": the browser would strip the blanks the rule trims itself.
-                type="text"
-                inputMode="email"
-                autoComplete="email"
-                autoCapitalize="none"
-                autoCorrect="off"
-                spellCheck={false}
-                dir="ltr"
-                value={email}
-                onChange={setEmail}
-                error={errors.email}
-              />
+              <FullNameField value={name} onChange={setName} error={errors.name} />
+              <EmailField label={t('email_label')} value={email} onChange={setEmail} error={errors.email} />
               <PasswordField label={t('password')} autoComplete="new-password" value={password} onChange={setPassword} error={errors.password} hint={t('min_8_chars')} />
             </div>
           </>
@@ -407,12 +384,7 @@ export function RegisterSellerScreen() {
               {stepContent(step, true)}
             </div>
           </div>
-          <p className="reg__line">
-            {t('already_have_account_q')}
-            <button type="button" className="reg__link" onClick={() => void replaceWith(RouteNames.login)}>
-              {t('sign_in')}
-            </button>
-          </p>
+          <SignInInstead onTap={() => void replaceWith(RouteNames.login)} />
         </div>
       </div>
     </div>

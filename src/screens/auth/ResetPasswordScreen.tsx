@@ -6,11 +6,9 @@ import { useRoute } from '../../navigation/useRoute';
 import { AuthApi } from '../../services/AuthApi';
 import { isValidEmail } from '../../utils/email';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
-import { NuveltanoLogo } from '../../widgets/NuveltanoLogo';
 import { check_rounded, lock_outline_rounded, warning_rounded } from './accountIcons';
-import { AuthErrorBox, AuthField, PasswordField, SubmitButton } from './AuthFormParts';
-import { mail_outline_rounded } from './authIcons';
-import { PageDisc, RecoveryFrame, RecoveryOutcome, useRecoveryRequest } from './RecoveryParts';
+import { EmailField, PasswordField, SubmitButton } from './AuthFormParts';
+import { RecoveryFrame, RecoveryHead, RecoveryOutcome, useRecoveryRequest } from './RecoveryParts';
 
 interface FieldErrors {
   email?: string;
@@ -67,13 +65,7 @@ export function ResetPasswordScreen() {
         </RecoveryOutcome>
       ) : (
         <>
-          <div className="reg__logo">
-            <NuveltanoLogo size={44} />
-          </div>
-          <PageDisc icon={lock_outline_rounded} />
-          <h1 className="reg__title">{t('reset_password')}</h1>
-          <p className="reg__subtitle">{t('reset_password_instructions')}</p>
-          <AuthErrorBox text={request.error} look="recovery" />
+          <RecoveryHead icon={lock_outline_rounded} title={t('reset_password')} instructions={t('reset_password_instructions')} error={request.error} />
           {token === '' ? (
             <p className="page-notice" role="status">
               <NuvelIcon icon={warning_rounded} size={20} colour="var(--amber)" />
@@ -81,21 +73,7 @@ export function ResetPasswordScreen() {
             </p>
           ) : null}
           <form className="reg__form reg__form--start" noValidate onSubmit={submit}>
-            <AuthField
-              label={t('email')}
-              icon={mail_outline_rounded}
-              // Text, not "email": the browser would strip the blanks the rule trims itself.
-              type="text"
-              inputMode="email"
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect="off"
-              spellCheck={false}
-              dir="ltr"
-              value={email}
-              onChange={setEmail}
-              error={errors.email}
-            />
+            <EmailField label={t('email')} value={email} onChange={setEmail} error={errors.email} />
             <PasswordField label={t('new_password')} eye="state" autoComplete="new-password" value={password} onChange={setPassword} error={errors.password} />
             <PasswordField label={t('confirm_password')} eye="state" autoComplete="new-password" value={confirmation} onChange={setConfirmation} error={errors.confirmation} />
             <SubmitButton label={t('reset_password_btn')} busy={request.busy} disabled={token === ''} className="page-olive" />
