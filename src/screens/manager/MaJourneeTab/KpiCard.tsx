@@ -10,14 +10,16 @@ import { basketText, ordersTrend, turnoverTrend, type DayFigures, type Trend } f
 export function KpiCard({ figures, expanded, onToggle }: { figures: DayFigures; expanded: boolean; onToggle: () => void }) {
   const t = useT();
   const cellsId = useId();
-  const heading = `${t('today_ca')} : ${prixMad(figures.today)} · ${figures.ordersToday} ${t('today_orders')}`;
   return (
     <section className="mj-kpi">
       <button type="button" className="mj-kpi__row" aria-expanded={expanded} aria-controls={cellsId} onClick={onToggle}>
         <span className="mj-kpi__wallet" aria-hidden="true">
           <NuvelIcon icon={wallet_rounded} size={20} />
         </span>
-        <span className="mj-kpi__heading">{heading}</span>
+        {/* The amount and the count keep their left-to-right order inside a Darija sentence. */}
+        <span className="mj-kpi__heading">
+          {t('today_ca')} : <bdi dir="ltr">{prixMad(figures.today)}</bdi> · <bdi dir="ltr">{figures.ordersToday}</bdi> {t('today_orders')}
+        </span>
         <NuvelIcon icon={expanded ? expand_less_rounded : expand_more_rounded} size={22} />
       </button>
       {expanded ? (
