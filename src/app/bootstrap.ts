@@ -1,24 +1,22 @@
 /**
  * Start-up, in order: system bars, logger, stores, cached server texts, crash wiring, push
- * messages, the expired-session handler, the cart, then the locale, connectivity and display
- * preferences. The root renders only once all of this is in place.
+ * messages, the expired-session handler, then the locale, connectivity and display preferences.
+ * The root renders once all of this is in place. The shopping state (cart, checkout state, wish
+ * list, favourites) comes in its own chunk meanwhile (`AppStart.ready`); the splash waits for it.
  */
 import { appNavigator, removeAll } from '../navigation';
 import { platform } from '../platform';
 import { logger } from '../platform/Logger';
 import { setSystemBarsColor } from '../platform/SystemBars';
 import { AuthProvider } from '../providers/AuthProvider';
-import { CartProvider } from '../providers/CartProvider';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
-import { CheckoutProvider, keyOwnerOf } from '../providers/CheckoutProvider';
 import { ConnectivityProvider } from '../providers/ConnectivityProvider';
 import { DisplayPreferencesProvider } from '../providers/DisplayPreferencesProvider';
-import { FavouritesProvider } from '../providers/FavouritesProvider';
 import { LocaleProvider } from '../providers/LocaleProvider';
 import { NotificationsProvider } from '../providers/NotificationsProvider';
-import { WishlistProvider } from '../providers/WishlistProvider';
+import { loadAllTexts } from '../l10n';
 import { AppTextsService } from '../services/AppTextsService';
-import { AuthKey, CartKey, CheckoutKey, ConnectivityKey, DisplayKey, FavouritesKey, LocaleKey, NotificationsKey, WishlistKey } from './keys';
+import { AuthKey, ConnectivityKey, DisplayKey, LocaleKey, NotificationsKey } from './keys';
 import { showMessage } from './messages';
 import { setupPush, type PushHandling } from './push';
 import { ProviderRegistry } from './registry';
@@ -26,12 +24,15 @@ import { RouteNames } from './routeNames';
 import { forgetAccountDataOnSessionEnd } from './sessionClearing';
 import { installRouteTable } from './routes';
 import { installSessionExpiryHandler } from './session-expiry';
+import { setStartupWork } from './startupWork';
 
 export const PAGE_BACKGROUND = '#FAF8F3';
 
 export interface AppStart {
   registry: ProviderRegistry;
   push: PushHandling;
+  /** Settles once the shopping state is in the registry. */
+  ready: Promise<void>;
 }
 
 /** Uncaught errors become fatal crash reports; the user sees nothing and the app goes on. */
@@ -66,12 +67,6 @@ export async function startApp(): Promise<AppStart> {
   const auth = new AuthProvider();
   const notifications = new NotificationsProvider();
   registry.set(AuthKey, auth).set(NotificationsKey, notifications);
-  registry.lazy(WishlistKey, () => new WishlistProvider());
-  registry.lazy(FavouritesKey, () => {
-    const favourites = new FavouritesProvider();
-    void favourites.load();
-    return favourites;
-  });
   forgetAccountDataOnSessionEnd(auth, registry);
 
   installRouteTable(appNavigator);
@@ -90,13 +85,12 @@ export async function startApp(): Promise<AppStart> {
     showMessage: (message) => showMessage(message),
   });
 
-  // The cart is back, exactly as it was, before anything is drawn.
-  const cart = new CartProvider();
-  await cart.restore();
-  registry.set(CartKey, cart);
-  // Made once: it outlives every checkout screen, with the shops' pending order keys.
-  // Its keys are the session's: the clearing of a session forgets them.
-  registry.set(CheckoutKey, new CheckoutProvider(cart, keyOwnerOf(auth)));
+  // The cart is back, exactly as it was, before the splash hands over to the first screen; so
+  // are the texts of every area.
+  const ready = import('./shoppingState').then(({ restoreShoppingState }) => restoreShoppingState(registry, auth));
+  const texts = loadAllTexts().catch((error: unknown) => logger.warn('the texts could not be loaded', error));
+  const shopping = ready.catch((error: unknown) => logger.error('the shopping state could not be restored', String(error)));
+  setStartupWork(Promise.all([shopping, texts]).then(() => undefined));
 
   const locale = new LocaleProvider();
   const connectivity = new ConnectivityProvider();
@@ -106,5 +100,5 @@ export async function startApp(): Promise<AppStart> {
   display.init();
   registry.set(LocaleKey, locale).set(ConnectivityKey, connectivity).set(DisplayKey, display);
 
-  return { registry, push };
+  return { registry, push, ready };
 }

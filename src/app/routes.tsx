@@ -15,7 +15,6 @@ import { SplashScreen } from '../screens/auth/SplashScreen';
 import { RAYONS_COMMERCE_TYPES } from '../screens/rayons/rayonsTypes';
 
 export { RouteNames, type RouteName } from './routeNames';
-export { orderDetailIdArg, managerOrderIdArg, isUpgradeArg, productArgs, boutiqueArg, searchQueryArg, resetPasswordArgs } from './routeArgs';
 
 const ComingPage = lazy(() => import('../screens/ComingPage'));
 const HomeScreen = lazy(() => import('../screens/home/HomeScreen'));

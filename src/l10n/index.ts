@@ -5,8 +5,8 @@
  * anywhere. French is the fallback of every lookup; only the areas the shell and the splash show
  * ship with the start-up code (the brace list below, the same in ./darija.ts, ./moreFrench.ts and
  * ./moreDarija.ts). Every other area arrives in one chunk per language (`loadAllTexts`), which
- * the splash waits for before handing over to the first screen. Darija's start-up areas sit in
- * one chunk (./darija) fetched only once Darija is chosen.
+ * the start fetches at once and the splash waits for before handing over to the first screen.
+ * Darija's start-up areas sit in one chunk (./darija) fetched only once Darija is chosen.
  */
 import { useSyncExternalStore } from 'react';
 
@@ -129,7 +129,7 @@ function loadMore(locale: Locale): Promise<void> {
 
 /**
  * Every area's texts, in French and in the current language (and in Darija whenever it is
- * loaded later). Asked for by the splash while the session is restored.
+ * loaded later). Asked for at start-up; the splash waits for them.
  */
 export function loadAllTexts(): Promise<void> {
   allWanted = true;

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AuthKey } from '../../app/keys';
 import { useRead } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
-import { loadAllTexts, useT } from '../../l10n';
+import { whenStartupWorkDone } from '../../app/startupWork';
+import { useT } from '../../l10n';
 import type { Navigator } from '../../navigation/Navigator';
 import { fadeRoute, fadeTransition, type AppRoute } from '../../navigation/Route';
 import { useRoute } from '../../navigation/useRoute';
@@ -50,10 +51,9 @@ export function SplashScreen() {
       // on while the restore runs, so the hand-over waits only for the restore.
       const expected = startTarget(storedSession(), readOnboardingSeen());
       void START_SCREENS[expected]().catch((error: unknown) => logger.warn('the first screen could not be preloaded', error));
-      // The first screen shows every area's texts: they arrive meanwhile too.
-      const texts = loadAllTexts().catch((error: unknown) => logger.warn('the texts could not be loaded', error));
+      // The first screen shows every area's texts and the cart: the start brings them meanwhile.
       const session = auth.init().catch((error: unknown) => logger.warn('session restore failed', error));
-      restoring.current = Promise.all([session, texts]).then(() => undefined);
+      restoring.current = Promise.all([session, whenStartupWorkDone()]).then(() => undefined);
     }
     void restoring.current.then(() => handOver(navigator, route, auth));
   }, [auth, navigator, route]);
