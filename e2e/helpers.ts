@@ -27,3 +27,17 @@ export async function openApp(page: Page, path = '/?demo', { introSeen = true } 
 export function demo<T>(page: Page, fn: (api: NonNullable<Window['nuveltanoDemo']>) => T | Promise<T>): Promise<T> {
   return page.evaluate<T>(`(${fn.toString()})(window.nuveltanoDemo)`);
 }
+
+/**
+ * Opens a demo shop's page with its full record, as the shop lists do. The record is read from
+ * the demo backend and built with the app's own `Boutique` class (taken from a sample argument).
+ */
+export async function openShopPage(page: Page, slug: string): Promise<void> {
+  await page.evaluate(async (s) => {
+    const api = window.nuveltanoDemo!;
+    const Boutique = (api.sample('/boutique') as { constructor: { fromJson(v: unknown): unknown } }).constructor;
+    const answer = (await (await fetch(`/web/api/boutiques/${encodeURIComponent(s)}`)).json()) as { data: unknown };
+    void api.open('/boutique', Boutique.fromJson(answer.data));
+  }, slug);
+  await expectRoute(page, '/boutique');
+}

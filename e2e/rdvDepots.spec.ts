@@ -1,18 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, shot } from './helpers';
+import { demo, expectRoute, openApp, openShopPage, shot } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
-
-/** Opens a demo shop's page with its full record, as the shop lists do. */
-async function openShop(page: Page, slug: string): Promise<void> {
-  await page.evaluate(async (s) => {
-    const api = window.nuveltanoDemo!;
-    const Boutique = (api.sample('/boutique') as { constructor: { fromJson(v: unknown): unknown } }).constructor;
-    const answer = (await (await fetch(`/web/api/boutiques/${encodeURIComponent(s)}`)).json()) as { data: unknown };
-    void api.open('/boutique', Boutique.fromJson(answer.data));
-  }, slug);
-  await expectRoute(page, '/boutique');
-}
 
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate(`void window.nuveltanoDemo.open(${JSON.stringify(name)})`);
@@ -29,7 +18,7 @@ test('a customer books, answers a proposal, asks for a full-day alert, drops an 
   await demo(page, (api) => api.signIn('salma@demo.ma'));
 
   // 1. The booking, from the shop page.
-  await openShop(page, 'salon-nour');
+  await openShopPage(page, 'salon-nour');
   await top(page).getByRole('button', { name: 'Prendre rendez-vous' }).click();
   await expectRoute(page, '/rdv/book');
   const booking = top(page);
@@ -61,7 +50,7 @@ test('a customer books, answers a proposal, asks for a full-day alert, drops an 
   await expectRoute(page, '/rdv');
 
   // 3. A full day: the alert.
-  await openShop(page, 'salon-nour');
+  await openShopPage(page, 'salon-nour');
   await top(page).getByRole('button', { name: 'Prendre rendez-vous' }).click();
   await top(page).getByRole('button', { name: /^Coupe/ }).click();
   await top(page).locator('.sv-day--full').first().click();
@@ -69,7 +58,7 @@ test('a customer books, answers a proposal, asks for a full-day alert, drops an 
   await expect(page.getByText("C'est noté : vous serez prévenu si une place se libère.")).toBeVisible();
 
   // 4. A drop-off at Chez Ali.
-  await openShop(page, 'chez-ali');
+  await openShopPage(page, 'chez-ali');
   await top(page).getByRole('button', { name: 'Déposer un article' }).click();
   const sheet = page.locator('.dp-sheet');
   await sheet.getByLabel('Article *').fill('Téléphone Redmi 9');
@@ -145,7 +134,7 @@ for (const locale of ['fr', 'ar_MA'] as const) {
     await back(page);
 
     // The drop-off sheet: empty, with an error, sending.
-    await openShop(page, 'chez-ali');
+    await openShopPage(page, 'chez-ali');
     await top(page).getByRole('button', { name: /^(Déposer un article|حط شي حاجة)$/ }).click();
     const sheet = page.locator('.dp-sheet');
     await expect(sheet).toBeVisible();

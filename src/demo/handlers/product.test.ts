@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppConstants } from '../../constants';
-import { DEMO_CUSTOMER_TOKEN } from '../accounts';
+import { demoCall } from './demoCall';
 import { PRODUCT_CASE } from '../seed/product';
 import { productOfferedDates } from './product';
 
-const call = async (method: string, path: string, payload?: unknown, token: string | null = DEMO_CUSTOMER_TOKEN) => {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const init: RequestInit = { method, headers };
-  if (payload !== undefined) init.body = JSON.stringify(payload);
-  const reply = await fetch(`${AppConstants.apiBase}${path}`, init);
-  return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
-};
+const call = demoCall;
 
 describe('demo product endpoints', () => {
   it('alerts need a token and belong to their user', async () => {

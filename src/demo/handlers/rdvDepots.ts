@@ -136,31 +136,33 @@ function ownRow(rows: ServiceRow[], account: DemoAccount, reference: unknown): S
 
 const nextReference = (prefix: string) => `${prefix}-${++serviceStore.value.next}`;
 
-function rdvAction(path: string, act: (row: Json) => Response | Json) {
-  return http.post(api(`/rdv/:reference/${path}`), async ({ request, params }) => {
+interface ActionArea {
+  /** "/rdv" or "/depots". */
+  base: string;
+  failure: ServiceFailureKind;
+  rows: () => ServiceRow[];
+  notFound: string;
+}
+
+const RDV_AREA: ActionArea = { base: '/rdv', failure: 'rdvActions', rows: () => serviceStore.value.rdvs, notFound: 'Rendez-vous introuvable.' };
+const DEPOT_AREA: ActionArea = { base: '/depots', failure: 'depotActions', rows: () => serviceStore.value.depots, notFound: 'Dépôt introuvable.' };
+
+/** A customer's action on one of their own rows: the action answers a refusal or the body to send. */
+function customerAction(area: ActionArea, path: string, act: (row: Json) => Response | Json) {
+  return http.post(api(`${area.base}/:reference/${path}`), async ({ request, params }) => {
     const account = accountOf(request);
     if (!account) return unauthorized();
-    const failed = await serviceFailure('rdvActions');
+    const failed = await serviceFailure(area.failure);
     if (failed) return failed;
-    const row = ownRow(serviceStore.value.rdvs, account, params.reference);
-    if (!row) return message(404, 'Rendez-vous introuvable.');
+    const row = ownRow(area.rows(), account, params.reference);
+    if (!row) return message(404, area.notFound);
     const result = act(row.json);
     return result instanceof Response ? result : HttpResponse.json(result);
   });
 }
 
-function depotAction(path: string, act: (row: Json) => Response | Json) {
-  return http.post(api(`/depots/:reference/${path}`), async ({ request, params }) => {
-    const account = accountOf(request);
-    if (!account) return unauthorized();
-    const failed = await serviceFailure('depotActions');
-    if (failed) return failed;
-    const row = ownRow(serviceStore.value.depots, account, params.reference);
-    if (!row) return message(404, 'Dépôt introuvable.');
-    const result = act(row.json);
-    return result instanceof Response ? result : HttpResponse.json(result);
-  });
-}
+const rdvAction = (path: string, act: (row: Json) => Response | Json) => customerAction(RDV_AREA, path, act);
+const depotAction = (path: string, act: (row: Json) => Response | Json) => customerAction(DEPOT_AREA, path, act);
 
 function setRdvStatus(r: Json, status: string): void {
   r.status = status;

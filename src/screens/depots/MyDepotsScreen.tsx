@@ -3,16 +3,13 @@ import { RouteNames } from '../../app/routeNames';
 import { useT } from '../../l10n';
 import type { Depot } from '../../models/Depot';
 import { DepotApi, type MesDepots } from '../../services/DepotApi';
-import { MeaningColors } from '../../theme/colors';
 import { chevron_right_rounded, inventory_2_outlined } from '../../theme/icons';
 import { prixMad } from '../../utils/price';
-import { EmptyState } from '../../widgets/EmptyState';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { PageHeader } from '../../widgets/PageHeader';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { DepotStatusChip } from '../../widgets/shared/serviceStatus';
-import { OrdersErrorView, OrdersSpinner } from '../orders/orderParts';
 import { fillNodes, Ltr } from '../rdv/serviceParts';
+import { ServiceList } from '../rdv/ServiceList';
 import { useServiceList } from '../rdv/useServiceScreens';
 import '../rdv/services.css';
 
@@ -21,40 +18,18 @@ export function MyDepotsScreen() {
   const { state, load, open } = useServiceList<MesDepots>(() => DepotApi.mesDepots());
   const ouvrir = (depot: Depot) => void open(RouteNames.depotDetail, depot);
 
-  let body;
-  if (state.loading) body = <OrdersSpinner />;
-  else if (state.error !== null || !state.data) body = <OrdersErrorView message={state.error ?? t('error_generic')} onRetry={() => void load()} />;
-  else if (state.data.ongoing.length === 0 && state.data.past.length === 0) {
-    body = (
-      <div className="sv-empty">
-        <EmptyState icon={inventory_2_outlined} colour={MeaningColors.olive} title={t('dp_none')} message={t('dp_none_sub')} />
-      </div>
-    );
-  } else {
-    const { ongoing, past } = state.data;
-    body = (
-      <PullToRefresh onRefresh={load} className="sv-list-scroll">
-        <div className="sv-list">
-          {ongoing.length > 0 ? (
-            <section className="sv-section">
-              <h2 className="sv-section__title">{t('dp_ongoing')}</h2>
-              {ongoing.map((depot, i) => (
-                <DepotCard key={`${depot.reference}-${i}`} depot={depot} onOpen={() => ouvrir(depot)} />
-              ))}
-            </section>
-          ) : null}
-          {past.length > 0 ? (
-            <section className="sv-section">
-              <h2 className="sv-section__title">{t('dp_past')}</h2>
-              {past.map((depot, i) => (
-                <DepotCard key={`${depot.reference}-${i}`} depot={depot} onOpen={() => ouvrir(depot)} />
-              ))}
-            </section>
-          ) : null}
-        </div>
-      </PullToRefresh>
-    );
-  }
+  const body = (
+    <ServiceList
+      state={state}
+      load={load}
+      sections={[
+        { title: t('dp_ongoing'), items: state.data?.ongoing ?? [] },
+        { title: t('dp_past'), items: state.data?.past ?? [] },
+      ]}
+      empty={{ icon: inventory_2_outlined, title: t('dp_none'), message: t('dp_none_sub') }}
+      card={(depot: Depot) => <DepotCard depot={depot} onOpen={() => ouvrir(depot)} />}
+    />
+  );
 
   return (
     <div className="sv-screen">
