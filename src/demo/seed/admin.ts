@@ -58,8 +58,8 @@ export function seedAdminOrders(now = Date.now()): Json[] {
       total,
       formatted_total: amountFr(total),
       items: [{ quantity, product_name: `Article ${i + 1}`, unit_price: unit.toFixed(2) }],
-      // Three an hour apart today, then one every eleven hours back in time.
-      created_at: new Date(i < 3 ? now - i * HOUR - 60_000 : now - (i * 11 + 4) * HOUR).toISOString(),
+      // Three in the last minutes (today), then one every eleven hours back in time.
+      created_at: new Date(i < 3 ? now - (i + 1) * 60_000 : now - (i * 11 + 4) * HOUR).toISOString(),
     });
   }
   const at = (id: number) => rows[id - ADMIN_ORDER_BASE]!;
