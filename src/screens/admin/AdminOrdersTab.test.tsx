@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../demo/envelope';
 import { server } from '../../demo/node';
+import { badgeInk } from './common';
 import { adminWrites, bar, recordRequests, renderConsole, sentTo } from './adminTestKit';
 
 type Json = Record<string, unknown>;
@@ -61,7 +62,7 @@ describe('AdminOrdersTab list', () => {
     const c = card(await screen.findByText('CMD-1').then((el) => el.textContent));
     expect(c.querySelector('.ad-order__customer')).toBeNull();
     expect(c.querySelector('.ad-order__shop')!.textContent).toBe('');
-    expect(within(c).getByText('refunded')).toHaveStyle({ color: '#6B7280' });
+    expect(within(c).getByText('refunded')).toHaveStyle({ color: badgeInk('#6B7280') });
   });
 
   it('applies only the latest load, whichever answer lands last', async () => {

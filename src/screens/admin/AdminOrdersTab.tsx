@@ -12,7 +12,7 @@ import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { showNuvelSheet } from '../../widgets/NuvelSheet';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { receipt_long_outlined, search_rounded } from './adminIcons';
-import { AdminChipRow, AdminErrorRetry, AdminFilterChip, AdminSpinner, textOf, useAdminList, useLoadMoreNearEnd } from './common';
+import { AdminChipRow, AdminErrorRetry, AdminFilterChip, AdminSpinner, badgeStyle, textOf, useAdminList, useLoadMoreNearEnd } from './common';
 import { asText, ORDER_STATUSES, statusLook } from './AdminOrdersTab/orderStatus';
 import { OrderSheet, type SheetRecord } from './AdminOrdersTab/OrderSheet';
 
@@ -54,6 +54,7 @@ export function AdminOrdersTab() {
   const open = async (order: JsonMap) => {
     const record: SheetRecord = { changed: false };
     await showNuvelSheet<boolean>((close) => <OrderSheet id={order.id} close={close} record={record} />, {
+      label: `Commande ${textOf(order.order_number)}`.trim(),
       isScrollControlled: true,
       backgroundColor: '#FFFFFF',
       snapSizes: { initial: 0.75, min: 0.4, max: 0.95 },
@@ -81,7 +82,11 @@ export function AdminOrdersTab() {
             const order = isMap(row) ? row : {};
             return <OrderCard key={typeof order.id === 'number' ? order.id : `row-${i}`} order={order} onOpen={() => void open(order)} />;
           })}
-          {list.hasMore ? <AdminSpinner small /> : null}
+          {list.hasMore ? (
+            <li>
+              <AdminSpinner small />
+            </li>
+          ) : null}
         </ul>
       </PullToRefresh>
     );
@@ -127,7 +132,7 @@ function OrderCard({ order, onOpen }: { order: JsonMap; onOpen: () => void }) {
             <bdi className="ad-order__number" dir="ltr">
               {number}
             </bdi>
-            <span className="ad-badge" style={{ color: colour, background: `color-mix(in srgb, ${colour} 12%, transparent)` }}>
+            <span className="ad-badge" style={badgeStyle(colour, 0.12)}>
               {label}
             </span>
           </span>

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { accounts } from '../../demo/accounts';
 import { api } from '../../demo/envelope';
 import { server } from '../../demo/node';
+import { badgeInk } from './common';
 import { adminWrites, bar, recordRequests, renderConsole, sentTo } from './adminTestKit';
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -112,10 +113,10 @@ describe('AdminSellersTab', () => {
     await user.click(screen.getByRole('button', { name: 'Vendeurs' }));
     await user.click(await screen.findByRole('button', { name: 'Approuvés' }));
     const first = (await screen.findByRole('heading', { name: 'Laila Fassi' })).closest('li')!;
-    expect(within(first).getByText('Approuvé')).toHaveStyle({ color: '#1F6A3B' });
+    expect(within(first).getByText('Approuvé')).toHaveStyle({ color: badgeInk('#1F6A3B') });
     expect(first.querySelectorAll('.nv-info-row')).toHaveLength(2);
     expect(first.querySelector('.ad-card__sub')).toBeNull();
-    expect(within(card('Nadia Couture')).getByText('Rejeté')).toHaveStyle({ color: '#DC2626' });
+    expect(within(card('Nadia Couture')).getByText('Rejeté')).toHaveStyle({ color: badgeInk('#DC2626') });
     expect(screen.queryByRole('button', { name: 'Approuver' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Rejeter' })).toBeNull();
   });

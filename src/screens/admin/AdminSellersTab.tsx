@@ -20,6 +20,7 @@ import {
   AdminErrorRetry,
   AdminFilterChip,
   AdminSpinner,
+  badgeStyle,
   prefixedFailure,
   textOf,
   useAdminList,
@@ -100,7 +101,11 @@ export function AdminSellersTab() {
               />
             );
           })}
-          {list.hasMore ? <AdminSpinner small /> : null}
+          {list.hasMore ? (
+            <li>
+              <AdminSpinner small />
+            </li>
+          ) : null}
         </ul>
       </PullToRefresh>
     );
@@ -140,16 +145,16 @@ function SellerCard({ application, actions }: { application: JsonMap; actions: C
     <li className="ad-card ad-seller">
       <div className="ad-seller__top">
         <div className="ad-seller__titles">
-          <h3 className="ad-card__title" dir="auto">
-            {title}
+          <h3 className="ad-card__title">
+            <bdi>{title}</bdi>
           </h3>
           {type !== '' ? (
-            <p className="ad-card__sub" dir="auto">
-              {type}
+            <p className="ad-card__sub">
+              <bdi>{type}</bdi>
             </p>
           ) : null}
         </div>
-        <span className="ad-badge" style={{ color: colour, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}>
+        <span className="ad-badge" style={badgeStyle(colour, 0.1)}>
           {label}
         </span>
       </div>

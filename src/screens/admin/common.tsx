@@ -270,6 +270,23 @@ export function AdminChipRow({ children, label }: { children: ReactNode; label?:
   );
 }
 
+/**
+ * The status colour deepened for its text on a pale ground of itself, so that small bold
+ * labels stay readable (the pure amber or olive would be too light at that size).
+ */
+export function badgeInk(hex: string): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) return hex;
+  const n = parseInt(m[1]!, 16);
+  const channel = (shift: number) => Math.round(((n >> shift) & 0xff) * 0.68);
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+}
+
+/** The look of a status pill: the deepened colour on the colour at `alpha`. */
+export function badgeStyle(colour: string, alpha: number): { color: string; background: string } {
+  return { color: badgeInk(colour), background: `color-mix(in srgb, ${colour} ${Math.round(alpha * 100)}%, transparent)` };
+}
+
 /** A text value as sent, else "" (for lines that show only when present). */
 export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : '';

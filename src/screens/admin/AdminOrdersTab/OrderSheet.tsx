@@ -13,7 +13,7 @@ import { confirmDialog } from '../../../widgets/confirmDialog';
 import { showErrorBar, showSuccessBar } from '../../../widgets/messageBars';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { close_rounded } from '../adminIcons';
-import { AdminSpinner, adminFailureText, textOf } from '../common';
+import { AdminSpinner, adminFailureText, badgeStyle, textOf } from '../common';
 import { asText, ORDER_STATUSES, statusLook } from './orderStatus';
 
 /** Shared with the section: set once a change went through. */
@@ -108,7 +108,7 @@ export function OrderSheet({ id, close, record }: { id: unknown; close: (changed
             <NuvelIcon icon={close_rounded} size={22} />
           </button>
         </div>
-        <span className="ad-badge ad-sheet__badge" style={{ color: colour, background: `color-mix(in srgb, ${colour} 12%, transparent)` }}>
+        <span className="ad-badge ad-sheet__badge" style={badgeStyle(colour, 0.12)}>
           {label}
         </span>
         <dl className="ad-rows">
@@ -155,7 +155,9 @@ function Row({ label, value, ltr = false }: { label: string; value: string; ltr?
   return (
     <div className="ad-rows__row">
       <dt>{label}</dt>
-      <dd dir="auto">{ltr ? <bdi dir="ltr">{value}</bdi> : value}</dd>
+      <dd>
+        <bdi dir={ltr ? 'ltr' : undefined}>{value}</bdi>
+      </dd>
     </div>
   );
 }
