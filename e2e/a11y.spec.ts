@@ -452,7 +452,50 @@ const screens: WalkEntry[] = [
       await expect(top(page).locator('.mgr-error')).toBeVisible();
     },
   },
+  {
+    name: 'merchant orders tab',
+    open: async (page) => {
+      await openMerchantOrders(page);
+    },
+  },
+  {
+    name: 'merchant order sheet',
+    open: async (page) => {
+      const orders = await openMerchantOrders(page);
+      await orders.getByRole('searchbox').fill('0021');
+      await orders.locator('[data-order-id="21"]').click();
+      await expect(page.getByRole('dialog', { name: 'CMD-0021' })).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant cancel dialog',
+    open: async (page) => {
+      const orders = await openMerchantOrders(page);
+      await orders.locator('[data-order-id="26"] .mo-selector__cancel').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant preparation slip',
+    open: async (page) => {
+      const orders = await openMerchantOrders(page);
+      await orders.getByRole('searchbox').fill('0021');
+      await orders.locator('[data-order-id="21"]').click();
+      await page.getByRole('dialog', { name: 'CMD-0021' }).locator('.mo-outlined').first().click();
+      await expect(top(page).locator('.ps-line').first()).toBeVisible();
+      await top(page).getByRole('checkbox').first().check();
+    },
+  },
 ];
+
+/** Signs the demo merchant in and opens the console's orders tab; gives the tab. */
+async function openMerchantOrders(page: Page) {
+  await signInMerchant(page);
+  await page.locator('.mgr-shell .nv-bottom-nav').getByRole('button').nth(1).click();
+  const orders = top(page).locator('.mgr-tab[data-tab="orders"]');
+  await expect(orders.locator('.mo-card').first()).toBeVisible();
+  return orders;
+}
 
 /** Signs the demo merchant in; the home turns into the console, on its day view. */
 async function signInMerchant(page: Page): Promise<void> {
@@ -511,7 +554,8 @@ for (const locale of ['fr', 'ar_MA'] as const) {
 
         expect.soft(failing, 'serious or critical accessibility violations').toEqual([]);
         // One landmark holds the top page; an open sheet or dialog hides the page below it.
-        const overlays = await page.locator('[role="dialog"], [role="alertdialog"]').count();
+        // Only exposed ones count: a sheet under a page pushed from it is hidden with its route.
+        const overlays = (await page.getByRole('dialog').count()) + (await page.getByRole('alertdialog').count());
         await expect.soft(page.getByRole('main'), 'the main landmark').toHaveCount(overlays > 0 ? 0 : 1);
         expect.soft(sharedIds.filter((id) => !BEING_FIXED.ids.test(id)), 'ids shared by two elements').toEqual([]);
       });

@@ -7,7 +7,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, message, ok } from '../envelope';
 import { demoTable, newDemoId } from '../store';
-import { DEMO_DEFAULT_UNMASKED_PHONE, DEMO_UNMASKED_PHONES, newManagerOrder, seedManagerOrders, seedManagerShops, type ManagerShopState } from '../seed/manager';
+import { DEMO_DEFAULT_UNMASKED_PHONE, DEMO_STATUS_LABELS, DEMO_UNMASKED_PHONES, newManagerOrder, seedManagerOrders, seedManagerShops, type ManagerShopState } from '../seed/manager';
 import { checkoutOrders } from './checkout';
 import { seedBoutiques } from '../seed/catalogue';
 import { shopOf } from './features';
@@ -191,7 +191,7 @@ export const handlers = [
     const cancel = to === 'cancelled' && (from === 'pending' || from === 'confirmed');
     if (!forward && !cancel) return message(422, 'Transition invalide');
     order.status = to;
-    order.status_label = to;
+    order.status_label = DEMO_STATUS_LABELS[to] ?? to;
     if (cancel && typeof body.cancellation_reason === 'string') order.cancellation_reason = body.cancellation_reason;
     return ok(managerView(order), { message: 'Statut mis à jour.' });
   }),

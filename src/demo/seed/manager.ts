@@ -85,6 +85,16 @@ function line(id: number, name: string, unitPrice: number, quantity: number, mor
   };
 }
 
+/** The French status labels the backend sends with each order. */
+export const DEMO_STATUS_LABELS: Readonly<Record<string, string>> = {
+  pending: 'En attente',
+  confirmed: 'Confirmée',
+  processing: 'En préparation',
+  shipped: 'Expédiée',
+  delivered: 'Livrée',
+  cancelled: 'Annulée',
+};
+
 export function managerOrderJson(id: number, shopId: number, status: string, createdAt: string, customer: string, items: Json[], more: Json = {}): Json {
   const subtotal = items.reduce((sum, i) => sum + (i.subtotal as number), 0);
   const shop = SHOPS[shopId];
@@ -92,7 +102,7 @@ export function managerOrderJson(id: number, shopId: number, status: string, cre
     id,
     order_number: `CMD-${String(id).padStart(4, '0')}`,
     status,
-    status_label: status,
+    status_label: DEMO_STATUS_LABELS[status] ?? status,
     payment_method: 'cash',
     payment_label: 'Paiement à la livraison',
     subtotal,

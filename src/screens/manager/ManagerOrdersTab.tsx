@@ -25,6 +25,7 @@ import { OrdersTabController } from './ManagerOrdersTab/OrdersTabController';
 import { error_outline_rounded, share_rounded } from './ManagerOrdersTab/ordersIcons';
 import { filterOrders, groupOrders, type OrderEntry } from './ManagerOrdersTab/ordersList';
 import { useScrollViewport, WindowedList } from './ManagerOrdersTab/WindowedList';
+import '../../widgets/hero.css';
 import './ManagerOrdersTab/ordersTab.css';
 
 export interface ManagerOrdersTabProps {

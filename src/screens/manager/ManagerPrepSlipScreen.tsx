@@ -38,24 +38,28 @@ export function ManagerPrepSlipScreen({ order }: { order: Order }) {
   return (
     <div className="ps-screen">
       <PageHeader title={t('ps_title')} showBack actions={<HeaderAction icon={content_copy_rounded} label={t('ps_copy')} onClick={() => void copy()} />} />
-      <main className="ps-scroll">
+      <div className="ps-scroll">
         <div className="ps-heading">
           <div className="ps-heading__titles">
             <h2 className="ps-heading__number">
               <bdi dir="ltr">{order.orderNumber}</bdi>
             </h2>
-            <p className="ps-heading__date">{order.formattedDate}</p>
+            <p className="ps-heading__date">
+              <bdi dir="ltr">{order.formattedDate}</bdi>
+            </p>
           </div>
           <span className="ps-heading__kind">{kind.toLocaleUpperCase()}</span>
         </div>
         <div className="ps-customer">
-          <strong>{order.deliveryFullName}</strong>
+          <strong>
+            <bdi>{order.deliveryFullName}</bdi>
+          </strong>
           {order.deliveryPhone !== '' ? (
             <strong>
               <bdi dir="ltr">{order.deliveryPhone}</bdi>
             </strong>
           ) : null}
-          {address !== '' ? <span>{address}</span> : null}
+          {address !== '' ? <bdi>{address}</bdi> : null}
         </div>
         <ul className="ps-lines">
           {order.items.map((item, index) => (
@@ -67,10 +71,12 @@ export function ManagerPrepSlipScreen({ order }: { order: Order }) {
         {notes !== '' ? (
           <div className="ps-note">
             <p className="ps-note__title">{t('ps_note').toLocaleUpperCase()}</p>
-            <p className="ps-note__text">{notes}</p>
+            <p className="ps-note__text">
+              <bdi>{notes}</bdi>
+            </p>
           </div>
         ) : null}
-      </main>
+      </div>
     </div>
   );
 }

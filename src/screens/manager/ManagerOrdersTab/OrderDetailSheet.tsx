@@ -44,10 +44,11 @@ export async function openOrderSheet(order: Order, actions: OrderSheetActions, n
   });
 }
 
-const VALIDATION: ReadonlyMap<string, { colour: string; label: string }> = new Map([
-  ['pending', { colour: '#FFB300', label: 'mo_b_pending' }],
-  ['approved', { colour: '#388E3C', label: 'mo_b_approved' }],
-  ['rejected', { colour: '#C62828', label: 'mo_b_rejected' }],
+// The ground is a tint of the meaning colour; the label a darker shade of it, readable on that tint.
+const VALIDATION: ReadonlyMap<string, { colour: string; text: string; label: string }> = new Map([
+  ['pending', { colour: '#FFB300', text: '#875F00', label: 'mo_b_pending' }],
+  ['approved', { colour: '#388E3C', text: '#256B29', label: 'mo_b_approved' }],
+  ['rejected', { colour: '#C62828', text: '#B32424', label: 'mo_b_rejected' }],
 ]);
 
 /** A titled, bordered box of rows. */
@@ -109,6 +110,7 @@ function ItemValidationRow({ item }: { item: OrderItem }) {
   const t = useT();
   const badge = VALIDATION.get(item.validationStatus);
   const colour = badge?.colour ?? '#888888';
+  const text = badge?.text ?? '#646464';
   return (
     <div className="mo-item">
       <div className="mo-item__head">
@@ -121,7 +123,7 @@ function ItemValidationRow({ item }: { item: OrderItem }) {
       </div>
       {item.productVariant ? <span className="mo-item__variant">{item.productVariant}</span> : null}
       <PersoCommandeView perso={item.personnalisation} wishedDate={item.dateSouhaitee} compact={false} />
-      <span className="mo-badge" style={{ color: colour, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}>
+      <span className="mo-badge" style={{ color: text, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}>
         {badge ? t(badge.label) : item.validationStatus}
       </span>
       {item.isRejected && item.rejectionReason ? <span className="mo-item__reason">{fill(t('mo_reason'), { reason: item.rejectionReason })}</span> : null}
@@ -146,25 +148,33 @@ function OrderDetailSheet({ order, actions, close }: { order: Order; actions: Or
           <h2 className="mo-sheet__number">
             <bdi dir="ltr">{order.orderNumber}</bdi>
           </h2>
-          <p className="mo-sheet__date">{order.formattedDate}</p>
+          <p className="mo-sheet__date">
+            <bdi dir="ltr">{order.formattedDate}</bdi>
+          </p>
         </div>
         <StatusPill order={order} tint={12} />
       </div>
       <div className="mo-sheet__content">
         <DetailSection title={t('client_label')}>
-          <DetailRow icon={person_outline_rounded}>{order.deliveryFullName}</DetailRow>
+          <DetailRow icon={person_outline_rounded}>
+            <bdi>{order.deliveryFullName}</bdi>
+          </DetailRow>
           <PhoneRow order={order} />
           {order.isPickup ? (
             <DetailRow icon={storefront_outlined}>{t('pickup_in_store_label')}</DetailRow>
           ) : (
-            <DetailRow icon={home_outlined}>{order.deliveryAddress}</DetailRow>
+            <DetailRow icon={home_outlined}>
+              <bdi>{order.deliveryAddress}</bdi>
+            </DetailRow>
           )}
           {order.hasSchedule ? (
             <DetailRow icon={schedule_outlined}>
               {t(order.isPickup ? 'pickup_time_label' : 'delivery_time_slot_label')} : <bdi dir="ltr">{order.scheduleLabel}</bdi>
             </DetailRow>
           ) : null}
-          {notes !== '' && features.orderNotes ? <DetailRow icon={sticky_note_outlined}>{notes}</DetailRow> : null}
+          {notes !== '' && features.orderNotes ? <DetailRow icon={sticky_note_outlined}>
+              <bdi>{notes}</bdi>
+            </DetailRow> : null}
         </DetailSection>
         {pendingLine ? (
           <button

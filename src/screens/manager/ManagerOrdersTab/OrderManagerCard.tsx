@@ -103,7 +103,7 @@ export function OrderManagerCard({ order, onOpen, onStatusChange }: OrderManager
       <div className="mo-card__row mo-card__muted">
         <NuvelIcon icon={person_outline_rounded} size={16} />
         <span className="mo-ellipsis mo-card__grow">
-          {order.deliveryFullName}
+          <bdi>{order.deliveryFullName}</bdi>
           {' · '}
           <bdi dir="ltr">{order.deliveryPhone}</bdi>
         </span>
