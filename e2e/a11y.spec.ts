@@ -486,6 +486,45 @@ const screens: WalkEntry[] = [
       await top(page).getByRole('checkbox').first().check();
     },
   },
+  {
+    name: 'Profil, guest',
+    open: async (page) => {
+      await tab(page, 4).click();
+      await expect(page.locator('[data-route="/home"]').getByTestId('profile-guest')).toBeVisible();
+    },
+  },
+  { name: 'Profil, signed in', signedIn: true, open: (page) => openHubEntry(page, null) },
+  { name: 'addresses sheet', signedIn: true, open: (page) => openHubEntry(page, 'Mes adresses|العناوين ديالي', '.pfl__card') },
+  {
+    name: 'address form',
+    signedIn: true,
+    open: async (page) => {
+      await openHubEntry(page, 'Mes adresses|العناوين ديالي', '.pfl__card');
+      await page.locator('[data-sheet]').last().locator('.pfl__chip').click();
+      await expect(page.locator('[data-sheet]').last().locator('form')).toBeVisible();
+    },
+  },
+  { name: 'password sheet', signedIn: true, open: (page) => openHubEntry(page, 'Changer le mot de passe|بدّل كلمة السر', 'form') },
+  { name: 'communication preferences sheet', signedIn: true, open: (page) => openHubEntry(page, 'Préférences de communication|تفضيلات التواصل', '[role="switch"]') },
+  {
+    name: 'notifications, filled',
+    signedIn: true,
+    open: async (page) => {
+      await demo(page, (api) => api.fillInbox());
+      await openRoute(page, '/notifications');
+      await expect(top(page).locator('.nf-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications, empty, from the Découvrir bell',
+    open: async (page) => {
+      await tab(page, 1).click();
+      await page.locator('[data-route="/home"] .bv-hero__bell').click();
+      await expectRoute(page, '/notifications');
+      await expect(top(page).locator('.nf__empty')).toBeVisible();
+    },
+  },
+  { name: 'profile editor', signedIn: true, open: (page) => openRoute(page, '/edit-profile') },
 ];
 
 /** Signs the demo merchant in and opens the console's orders tab; gives the tab. */
@@ -501,6 +540,17 @@ async function openMerchantOrders(page: Page) {
 async function signInMerchant(page: Page): Promise<void> {
   await demo(page, (api) => api.signIn('youssef@demo.ma'));
   await expect(top(page).locator('[data-order="7"]')).toBeVisible();
+}
+
+/** The signed-in hub on the Profil tab, and one of its entries' sheets when a title is given. */
+async function openHubEntry(page: Page, title: string | null, inSheet?: string): Promise<void> {
+  await tab(page, 4).click();
+  const hub = page.locator('[data-route="/home"]').getByTestId('profile-hub');
+  await expect(hub).toBeVisible();
+  await expect(hub.locator('.pf-stat').first()).toBeVisible();
+  if (title === null) return;
+  await hub.locator('.pf-entry').filter({ has: page.locator('.pf-entry__title', { hasText: new RegExp(`^(${title})$`) }) }).click();
+  await expect(page.locator('[data-sheet]').last().locator(inSheet ?? '*').first()).toBeVisible();
 }
 
 /** Starts the demo build with the phone already in `locale`. */

@@ -42,7 +42,7 @@ export function ProfileField({ label, icon, value, onValue, error, trailing, ...
         {trailing}
       </div>
       {error ? (
-        <p className="pff__error" id={errorId}>
+        <p className="pff__error" id={errorId} dir="auto">
           {error}
         </p>
       ) : null}

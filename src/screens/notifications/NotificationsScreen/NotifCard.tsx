@@ -149,7 +149,8 @@ export function NotifCard({ item, now, onTap, onRemove }: NotifCardProps) {
   const style = leaving !== null ? { blockSize: leaving, opacity: leaving === 0 ? 0 : 1 } : undefined;
   return (
     <li ref={row} className={leaving !== null ? 'nf-item nf-item--leaving' : 'nf-item'} style={style}>
-      <div className="nf-item__behind" aria-hidden="true">
+      {/* Drawn only while the card moves: at rest its rounded corners would show a red rim. */}
+      <div className="nf-item__behind" aria-hidden="true" hidden={offset === 0 && leaving === null}>
         <NuvelIcon icon={delete_outline_rounded} size={24} colour="#FFFFFF" />
       </div>
       <div

@@ -12,7 +12,6 @@ import { t as translate, useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
 import { ApiException } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
-import { MeaningColors } from '../../../theme/colors';
 import { LoadGeneration } from '../../../utils/latestLoad';
 import type { JsonMap } from '../../../utils/json';
 import { showErrorBar } from '../../../widgets/messageBars';
@@ -20,6 +19,9 @@ import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { chevron_right_rounded, local_shipping_outlined } from '../profileIcons';
 import { ActivityFormatError, activityFigures, lastOrderTitle, orderStatusLook, type ActivityFigures } from './profileHelpers';
 import { MiniStatCard, SectionCard, SectionLabel } from './profileParts';
+
+// The amber of the figures, darkened to read at 4.5:1 on the card.
+const AMBER_TEXT = '#B45309';
 
 const ZERO: ActivityFigures = { ordersCount: 0, inProgress: 0, totalSpent: 0, lastOrder: null };
 
@@ -94,7 +96,7 @@ export function ProfileActivityBanner({ ref }: { ref?: Ref<ActivityBannerHandle>
         {figures.lastOrder ? <LastOrderCard order={figures.lastOrder} /> : null}
         <div className="pf-activity__stats">
           <MiniStatCard label={t('orders_title')} value={String(figures.ordersCount)} unit="Total" colour="var(--ink)" />
-          <MiniStatCard label={t('stat_ongoing_orders')} value={String(figures.inProgress)} unit="Actives" colour={MeaningColors.amber} />
+          <MiniStatCard label={t('stat_ongoing_orders')} value={String(figures.inProgress)} unit="Actives" colour={AMBER_TEXT} />
           <MiniStatCard label={t('pf_expenses')} value={String(Math.round(figures.totalSpent))} unit="DH" colour="var(--ink)" />
         </div>
       </SectionCard>
@@ -128,7 +130,7 @@ export function LastOrderCard({ order }: { order: JsonMap }) {
             </>
           ) : null}
         </span>
-        <span className="pf-last-order__pill" style={{ background: look.background, color: look.colour }}>
+        <span className="pf-last-order__pill" style={{ background: look.background, color: look.text }}>
           {look.word}
         </span>
       </span>

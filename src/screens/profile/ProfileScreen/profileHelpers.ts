@@ -45,24 +45,27 @@ export function lastActiveOrder(orders: readonly unknown[]): JsonMap | null {
 export interface StatusLook {
   /** Fixed French word. */
   word: string;
+  /** The icon's colour. */
   colour: string;
   background: string;
+  /** The word's colour: the status colour darkened until it reads at 4.5:1 on its background. */
+  text: string;
 }
 
 export function orderStatusLook(order: JsonMap): StatusLook {
   switch (statusOf(order)) {
     case 'pending':
-      return { word: 'En attente', colour: '#D97706', background: '#FEF3C7' };
+      return { word: 'En attente', colour: '#D97706', background: '#FEF3C7', text: '#92400E' };
     case 'confirmed':
-      return { word: 'Confirmée', colour: '#059669', background: '#D1FAE5' };
+      return { word: 'Confirmée', colour: '#059669', background: '#D1FAE5', text: '#065F46' };
     case 'processing':
     case 'preparing':
-      return { word: 'En préparation', colour: '#4F46E5', background: '#EEF2FF' };
+      return { word: 'En préparation', colour: '#4F46E5', background: '#EEF2FF', text: '#4338CA' };
     case 'shipped':
     case 'out_for_delivery':
-      return { word: 'En livraison', colour: '#0EA5E9', background: '#E0F2FE' };
+      return { word: 'En livraison', colour: '#0EA5E9', background: '#E0F2FE', text: '#075985' };
     default:
-      return { word: 'En cours', colour: '#6B7B3C', background: '#EEF3E4' };
+      return { word: 'En cours', colour: '#6B7B3C', background: '#EEF3E4', text: '#4D5A2A' };
   }
 }
 
