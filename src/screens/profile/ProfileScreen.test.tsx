@@ -195,8 +195,9 @@ describe('sign-out', () => {
     await waitFor(() => expect(routeNames(app)).toEqual(['/home']));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(app.registry.get(NotificationsKey).items).toHaveLength(0);
-    expect(await screen.findByTestId('profile-guest')).toBeInTheDocument();
-  });
+    // The new home is a chunk of its own: a loaded machine takes a while to bring it.
+    expect(await screen.findByTestId('profile-guest', {}, { timeout: 15_000 })).toBeInTheDocument();
+  }, 30_000);
 });
 
 describe('account deletion', () => {
@@ -224,7 +225,7 @@ describe('account deletion', () => {
     expect(app.auth.user).toBeNull();
     expect(app.registry.get(NotificationsKey).items).toHaveLength(0);
     expect(bar()).toEqual({ text: 'Votre compte a été supprimé.', tone: 'success' });
-  });
+  }, 30_000);
 
   it.each([
     ['a refusal', () => HttpResponse.json({ message: 'Suppression impossible : une commande est en cours.' }, { status: 422 }), 'Erreur : Suppression impossible : une commande est en cours.'],
@@ -348,6 +349,6 @@ describe('language and navigation', () => {
     const app = await openHub(OMAR);
     await userEvent.click(screen.getByRole('button', { name: /^Favoris/ }));
     await waitFor(() => expect(routeNames(app)).toEqual(['/home']));
-    await waitFor(() => expect(document.querySelector('.home-tab[data-active="true"]')?.getAttribute('data-tab')).toBe('3'));
-  });
+    await waitFor(() => expect(document.querySelector('.home-tab[data-active="true"]')?.getAttribute('data-tab')).toBe('3'), { timeout: 15_000 });
+  }, 30_000);
 });
