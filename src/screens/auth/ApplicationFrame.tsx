@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { IconComponent } from '../../theme/icons';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { NuveltanoLogo } from '../../widgets/NuveltanoLogo';
+import './LoginScreen/login.css';
 import './RegisterScreen/register.css';
 import './RegisterScreen/pages.css';
 

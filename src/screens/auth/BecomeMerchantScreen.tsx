@@ -5,6 +5,7 @@ import type { IconComponent } from '../../theme/icons';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { NuveltanoLogo } from '../../widgets/NuveltanoLogo';
 import { arrow_forward_rounded, check_rounded, dashboard_rounded, lock_outline_rounded, receipt_rounded, storefront_rounded, visibility_rounded } from './accountIcons';
+import './LoginScreen/login.css';
 import './RegisterScreen/register.css';
 import './BecomeMerchantScreen/become.css';
 
