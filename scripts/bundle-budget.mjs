@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startupFiles } from './startup-files.mjs';
 
-const BUDGET_KIB = 112;
+const BUDGET_KIB = 105;
 const dir = process.argv[2] ?? 'dist';
 const { files, gzipBytes: total } = startupFiles(dir);
 const kib = total / 1024;
