@@ -18,7 +18,7 @@ import { openManagerPage } from './consoleScreens';
 import { bolt_rounded } from './managerIcons';
 import { ConsoleErrorScreen } from './ManagerScreen/ConsolePages';
 import type { ConsoleActions, DayViewController } from './ManagerScreen/ManagerConsole';
-import type { ScreenHandle } from './ManagerScreen/ScreenHandle';
+import { useAttachedController, type ScreenHandle } from './ManagerScreen/ScreenHandle';
 import { dayFigures, priorityBanners, rejectedItemsToday, shopState } from './MaJourneeTab/dayFigures';
 import { FeatureTilesBlock, RecentReviewsBlock, ToProcessBlock } from './MaJourneeTab/dayBlocks';
 import { KpiCard } from './MaJourneeTab/KpiCard';
@@ -40,14 +40,7 @@ export interface MaJourneeTabProps {
 export function MaJourneeTab({ actions, handle }: MaJourneeTabProps) {
   const { navigator } = useRoute();
   const [controller] = useState(() => new MaJourneeController(() => void actions.refreshBadge(), navigator));
-  useEffect(() => {
-    controller.start();
-    const detach = handle.attach(controller);
-    return () => {
-      detach();
-      controller.stop();
-    };
-  }, [controller, handle]);
+  useAttachedController(controller, handle);
   useNotifier(controller);
   if (controller.loading) return <DayLoading />;
   if (controller.error !== null) return <ConsoleErrorScreen inTab onRetry={() => void controller._load()} />;

@@ -16,7 +16,7 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { OrdersTabSkeleton } from '../../widgets/Skeleton';
 import { useBottomNavReservedSpace } from '../../widgets/bottomNavSpace';
 import type { OrdersListController } from './ManagerScreen/ManagerConsole';
-import type { ScreenHandle } from './ManagerScreen/ScreenHandle';
+import { useAttachedController, type ScreenHandle } from './ManagerScreen/ScreenHandle';
 import { exportOrders } from './ManagerOrdersTab/exportOrders';
 import { openOrderSheet } from './ManagerOrdersTab/OrderDetailSheet';
 import { OrderManagerCard, cardHeight } from './ManagerOrdersTab/OrderManagerCard';
@@ -56,14 +56,7 @@ export function ManagerOrdersTab({ segments, requestDayViewFocus, goLegacy, hand
     });
     return tab;
   });
-  useEffect(() => {
-    controller.start();
-    const detach = handle.attach(controller);
-    return () => {
-      detach();
-      controller.stop();
-    };
-  }, [controller, handle]);
+  useAttachedController(controller, handle);
   useNotifier(controller);
 
   const hero = <OrdersHero controller={controller} segments={segments} />;

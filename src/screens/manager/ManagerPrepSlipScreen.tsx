@@ -13,6 +13,7 @@ import { PersoCommandeView } from '../../widgets/shared/PersoCommandeView';
 import { content_copy_rounded } from './ManagerOrdersTab/ordersIcons';
 import { buildPrepSlipText, slipAddress, slipCounters } from './ManagerPrepSlip/prepSlip';
 import './ManagerPrepSlip/prepSlip.css';
+import { OrderHeading } from './ManagerOrdersTab/OrderHeading';
 
 export function ManagerPrepSlipScreen({ order }: { order: Order }) {
   const t = useT();
@@ -40,14 +41,7 @@ export function ManagerPrepSlipScreen({ order }: { order: Order }) {
       <PageHeader title={t('ps_title')} showBack actions={<HeaderAction icon={content_copy_rounded} label={t('ps_copy')} onClick={() => void copy()} />} />
       <div className="ps-scroll">
         <div className="ps-heading">
-          <div className="ps-heading__titles">
-            <h2 className="ps-heading__number">
-              <bdi dir="ltr">{order.orderNumber}</bdi>
-            </h2>
-            <p className="ps-heading__date">
-              <bdi dir="ltr">{order.formattedDate}</bdi>
-            </p>
-          </div>
+          <OrderHeading order={order} block="ps-heading" />
           <span className="ps-heading__kind">{kind.toLocaleUpperCase()}</span>
         </div>
         <div className="ps-customer">

@@ -27,6 +27,7 @@ import { orderTicketRoute } from '../../orders/OrderTicketScreen';
 import { ManagerPrepSlipScreen } from '../ManagerPrepSlipScreen';
 import { StatusSelector, type StatusChange } from './OrderManagerCard';
 import { call_rounded, checklist_rounded, home_outlined, pending_outlined, receipt_outlined, sticky_note_outlined } from './ordersIcons';
+import { OrderHeading } from './OrderHeading';
 
 export interface OrderSheetActions {
   /** The list's status change; the sheet closes before it runs. */
@@ -144,14 +145,7 @@ function OrderDetailSheet({ order, actions, close }: { order: Order; actions: Or
   return (
     <div className="mo-sheet">
       <div className="mo-sheet__head">
-        <div className="mo-sheet__titles">
-          <h2 className="mo-sheet__number">
-            <bdi dir="ltr">{order.orderNumber}</bdi>
-          </h2>
-          <p className="mo-sheet__date">
-            <bdi dir="ltr">{order.formattedDate}</bdi>
-          </p>
-        </div>
+        <OrderHeading order={order} block="mo-sheet" />
         <StatusPill order={order} tint={12} />
       </div>
       <div className="mo-sheet__content">

@@ -2,6 +2,8 @@
  * A stable reference the console keeps on one of its tab screens: the screen attaches its
  * controller while it is mounted. A call through an empty handle gives undefined ("no answer").
  */
+import { useEffect } from 'react';
+
 export class ScreenHandle<T> {
   private _current: T | null = null;
 
@@ -22,4 +24,22 @@ export class ScreenHandle<T> {
     const controller = this._current;
     return controller === null ? undefined : call(controller);
   }
+}
+
+/** The controller of a tab screen, started and attached to its handle while the screen is mounted. */
+export interface TabController {
+  start(): void;
+  stop(): void;
+}
+
+/** Starts `controller` and attaches it to `handle` while the component is mounted; detaches and stops it after. */
+export function useAttachedController<C>(controller: TabController & C, handle: ScreenHandle<C>): void {
+  useEffect(() => {
+    controller.start();
+    const detach = handle.attach(controller);
+    return () => {
+      detach();
+      controller.stop();
+    };
+  }, [controller, handle]);
 }
