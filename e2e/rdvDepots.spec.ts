@@ -45,7 +45,8 @@ test('a customer books, answers a proposal, asks for a full-day alert, drops an 
   await expect(detail.getByText('La boutique propose un autre horaire')).toBeVisible();
   await detail.getByRole('button', { name: 'Accepter' }).click();
   await expect(detail.locator('.nv-status-chip')).toHaveText('Confirmé');
-  await expect(detail.locator('.nv-status-chip')).toHaveCSS('color', 'rgb(107, 123, 60)');
+  // Olive: the chip's ground is the olive tint, its label the olive's text shade.
+  await expect(detail.locator('.nv-status-chip')).toHaveCSS('color', 'rgb(91, 104, 51)');
   await back(page);
   await expectRoute(page, '/rdv');
 

@@ -3,7 +3,7 @@ import { pad2 } from '../../utils/dates';
 import { prixMad } from '../../utils/price';
 import { useT, type Translate } from '../../l10n';
 import { AppText } from '../../theme/AppText';
-import { MeaningColors, NuvelColors } from '../../theme/colors';
+import { MeaningColors, MeaningTextColors, NuvelColors } from '../../theme/colors';
 import './merchant.css';
 
 const KIND_KEYS: ReadonlyMap<string, string> = new Map([
@@ -50,7 +50,7 @@ export function DepotDevisView({ depot, merchantView = false, showAnswer = false
         return (
           <div key={index} className="nv-devis__line" data-testid="devis-line">
             <span className="nv-devis__label">
-              {kind !== label ? <span style={AppText.label({ size: 10, colour: NuvelColors.mutedText })}>{kind}</span> : null}
+              {kind !== label ? <span style={AppText.label({ size: 10, colour: MeaningTextColors.grey })}>{kind}</span> : null}
               <span style={AppText.body({ size: 14 })}>{label}</span>
             </span>
             <bdi className="nv-devis__amount" dir="ltr" style={AppText.mono({ size: 14 })}>
@@ -62,14 +62,14 @@ export function DepotDevisView({ depot, merchantView = false, showAnswer = false
       {lines.length > 0 || depot.amount !== undefined ? (
         <div className={lines.length > 0 ? 'nv-devis__total' : 'nv-devis__line'}>
           <span style={AppText.body({ size: 14, weight: 800 })}>{t('dp_dv_total')}</span>
-          <bdi dir="ltr" data-testid="devis-total" style={AppText.mono({ size: 15, colour: NuvelColors.brand })}>
+          <bdi dir="ltr" data-testid="devis-total" style={AppText.mono({ size: 15, colour: MeaningTextColors.olive })}>
             {prixMad(lines.length > 0 ? total : depot.amount)}
           </bdi>
         </div>
       ) : null}
       {note !== '' ? (
         <div className="nv-devis__note" style={AppText.body({ size: 13, colour: NuvelColors.inkText, height: 1.4 })}>
-          <span style={{ ...AppText.label({ size: 10 }), display: 'block', marginBlockEnd: 2 }}>{t('dp_dv_note')}</span>
+          <span style={{ ...AppText.label({ size: 10, colour: MeaningTextColors.grey }), display: 'block', marginBlockEnd: 2 }}>{t('dp_dv_note')}</span>
           {depot.quoteNote}
         </div>
       ) : null}

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Depot } from '../../models/Depot';
 import { Rdv } from '../../models/Rdv';
-import { MeaningColors } from '../../theme/colors';
+import { MeaningColors, MeaningTextColors } from '../../theme/colors';
 import { depotConseil, depotCouleur, depotEtape, DepotStatusChip, rdvCouleur, RdvStatusChip } from './serviceStatus';
 
 const { olive, amber, danger: red, grey } = MeaningColors;
@@ -35,14 +35,14 @@ describe('appointment and drop-off statuses', () => {
     expect(hint?.fort).toBe(strong);
   });
 
-  it('the chips show the label as sent, in the status colour', () => {
+  it('the chips show the label as sent, in the status colour\'s text shade', () => {
     render(
       <>
         <RdvStatusChip rdv={Rdv.fromJson({ status: 'no_show', status_label: '<b>Absent</b>' })} />
         <DepotStatusChip depot={Depot.fromJson({ status: 'lost', status_label: 'Égaré' })} />
       </>,
     );
-    expect(screen.getByText('<b>Absent</b>')).toHaveStyle({ color: red });
-    expect(screen.getByText('Égaré')).toHaveStyle({ color: grey });
+    expect(screen.getByText('<b>Absent</b>')).toHaveStyle({ color: MeaningTextColors.danger });
+    expect(screen.getByText('Égaré')).toHaveStyle({ color: MeaningTextColors.grey });
   });
 });

@@ -5,7 +5,7 @@
  */
 import type { Depot } from '../../models/Depot';
 import type { Rdv } from '../../models/Rdv';
-import { MeaningColors, withAlpha } from '../../theme/colors';
+import { MeaningColors, MeaningTextColors, withAlpha } from '../../theme/colors';
 import './serviceStatus.css';
 
 const { olive, amber, danger: red, grey } = MeaningColors;
@@ -81,9 +81,17 @@ export function depotConseil(status: string): DepotHint | undefined {
   return DEPOT_HINTS.get(status);
 }
 
+const TEXT_SHADES: ReadonlyMap<string, string> = new Map([
+  [olive, MeaningTextColors.olive],
+  [amber, MeaningTextColors.amber],
+  [red, MeaningTextColors.danger],
+  [grey, MeaningTextColors.grey],
+]);
+
+/** The label's colour: the status colour's darker shade, so that it reads at 4.5:1 on the colour's own tint. */
 function StatusChip({ label, colour }: { label: string; colour: string }) {
   return (
-    <span className="nv-status-chip" dir="auto" style={{ color: colour, background: withAlpha(colour, 0.14) }}>
+    <span className="nv-status-chip" dir="auto" style={{ color: TEXT_SHADES.get(colour) ?? colour, background: withAlpha(colour, 0.14) }}>
       {label}
     </span>
   );
