@@ -146,7 +146,7 @@ test('the administration console in Darija, right to left', async ({ page }) => 
   await page.getByRole('dialog').getByRole('button', { name: 'Annulée' }).click();
   await look(page, 'admin-ar-order-cancel-dialog');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Non' }).click();
-  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').locator('.ad-icon-button').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await consolePage(page).getByRole('navigation').getByRole('button').nth(2).click();
@@ -154,7 +154,8 @@ test('the administration console in Darija, right to left', async ({ page }) => 
   await look(page, 'admin-ar-sellers');
   await consolePage(page).locator('li.ad-seller').first().locator('.ad-reject').click();
   await look(page, 'admin-ar-reject-dialog');
-  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').locator('.nv-text-button').click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await consolePage(page).getByRole('navigation').getByRole('button').nth(4).click();
   await expect(consolePage(page).locator('button.ad-user').first()).toBeVisible();
@@ -164,7 +165,8 @@ test('the administration console in Darija, right to left', async ({ page }) => 
   await look(page, 'admin-ar-user-sheet');
   await page.getByRole('dialog').locator('.ad-outline-action').click();
   await look(page, 'admin-ar-ban-dialog');
-  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').locator('.nv-text-button').click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await consolePage(page).getByRole('navigation').getByRole('button').nth(6).click();
   await expect(consolePage(page).locator('.ad-placeholder')).toBeVisible();

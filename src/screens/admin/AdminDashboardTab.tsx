@@ -2,7 +2,7 @@
  * The console's first section: the day's figures and the newest orders of every shop. The
  * page is all or nothing: both answers, one after the other, or the failure alone.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import { AdminApi } from '../../services/AdminApi';
 import type { IconComponent } from '../../theme/icons';
@@ -12,7 +12,7 @@ import { LoadGeneration } from '../../utils/latestLoad';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { hourglass_empty_rounded, payments_rounded, people_alt_rounded, shopping_bag_rounded, store_rounded } from './adminIcons';
-import { AdminEmptyCard, AdminErrorRetry, AdminSpinner, adminFailureText, textOf } from './common';
+import { AdminEmptyCard, AdminErrorRetry, AdminSpinner, adminFailureText, textOf, useLoadWhenShown } from './common';
 
 /** Badge colours of the recent orders: background, then text. Anything else is amber. */
 const STATUS_COLOURS = new Map<string, [string, string]>([
@@ -48,7 +48,6 @@ export function AdminDashboardTab() {
   const [state, setState] = useState<{ data: Loaded | null; loading: boolean; error: string | null }>({ data: null, loading: true, error: null });
   const generation = useRef(new LoadGeneration());
   const mounted = useRef(false);
-  const started = useRef(false);
   const patch = useCallback((next: Partial<typeof state>) => setState((s) => ({ ...s, ...next })), []);
 
   const load = useCallback(async () => {
@@ -66,20 +65,7 @@ export function AdminDashboardTab() {
     }
   }, [patch]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const gen = generation.current;
-    if (!started.current) {
-      started.current = true;
-      void load();
-    }
-    return () => {
-      mounted.current = false;
-      gen.retire();
-      // Mounted again (StrictMode's second pass): the retired load is started anew.
-      started.current = false;
-    };
-  }, [load]);
+  useLoadWhenShown(mounted, generation, load);
 
   const { data, loading, error } = state;
   if (loading) return <AdminSpinner />;

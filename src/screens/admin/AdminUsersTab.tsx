@@ -3,7 +3,7 @@
  * role pill; a card opens the user's sheet (role, ban or reactivation, deletion). Each action
  * asks first, and the list changes only once the server agreed, by reloading it.
  */
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
 import { AdminApi } from '../../services/AdminApi';
@@ -15,7 +15,7 @@ import { showErrorBar, showSuccessBar } from '../../widgets/messageBars';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { showNuvelSheet } from '../../widgets/NuvelSheet';
 import { search_rounded } from './adminIcons';
-import { AdminChipRow, AdminFilterChip, AdminSpinner, adminFailureText, itself, prefixedFailure, textOf, useLoadMoreNearEnd, useRowActions } from './common';
+import { AdminChipRow, AdminFilterChip, AdminSpinner, adminFailureText, itself, prefixedFailure, textOf, useLoadMoreNearEnd, useLoadWhenShown, useRowActions } from './common';
 import { UserSheet } from './AdminUsersTab/UserSheet';
 import { avatarLetter, filterUsers, isBanned, roleLabel, roleOf, ROLES } from './AdminUsersTab/users';
 
@@ -31,7 +31,6 @@ export function AdminUsersTab() {
   const deferredSearch = useDeferredValue(search);
   const generation = useRef(new LoadGeneration());
   const mounted = useRef(false);
-  const started = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const actions = useRowActions(mounted);
   const patch = useCallback((next: Partial<typeof state>) => setState((s) => ({ ...s, ...next })), []);
@@ -49,19 +48,7 @@ export function AdminUsersTab() {
     }
   }, [patch]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const gen = generation.current;
-    if (!started.current) {
-      started.current = true;
-      void load();
-    }
-    return () => {
-      mounted.current = false;
-      gen.retire();
-      started.current = false;
-    };
-  }, [load]);
+  useLoadWhenShown(mounted, generation, load);
 
   const shown = useMemo(() => filterUsers(state.all, deferredSearch, role), [state.all, deferredSearch, role]);
   const listed = !state.loading && state.error === null && shown.length > drawn;

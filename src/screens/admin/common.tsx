@@ -49,6 +49,32 @@ export function useMounted(): RefObject<boolean> {
   return mounted;
 }
 
+/**
+ * Runs `load` when the component is shown; when it leaves, nothing of a load still on its way
+ * applies (the generation is retired and the mounted flag is down). Shown again (StrictMode's
+ * second pass), it loads anew.
+ */
+export function useLoadWhenShown(mountedRef: RefObject<boolean>, generationRef: RefObject<LoadGeneration>, load: () => unknown): void {
+  const startedRef = useRef(false);
+  const latestRef = useRef(load);
+  useEffect(() => {
+    latestRef.current = load;
+  });
+  useEffect(() => {
+    mountedRef.current = true;
+    const gen = generationRef.current;
+    if (!startedRef.current) {
+      startedRef.current = true;
+      void latestRef.current();
+    }
+    return () => {
+      mountedRef.current = false;
+      gen.retire();
+      startedRef.current = false;
+    };
+  }, [mountedRef, generationRef]);
+}
+
 export interface AdminListState {
   loading: boolean;
   error: string | null;
@@ -81,7 +107,6 @@ export function useAdminList<P>(fetchPage: (params: P, page: number) => Promise<
   const generation = useRef(new LoadGeneration());
   const record = useRef<LoadRecord<P> | null>(null);
   const mounted = useRef(false);
-  const started = useRef(false);
   const initial = useRef(initialParams);
   const fetcher = useRef(fetchPage);
   useEffect(() => {
@@ -129,19 +154,7 @@ export function useAdminList<P>(fetchPage: (params: P, page: number) => Promise<
   }, []);
 
   // The section loads as soon as it is shown.
-  useEffect(() => {
-    mounted.current = true;
-    const gen = generation.current;
-    if (!started.current) {
-      started.current = true;
-      void reload(initial.current);
-    }
-    return () => {
-      mounted.current = false;
-      gen.retire();
-      started.current = false;
-    };
-  }, [reload]);
+  useLoadWhenShown(mounted, generation, () => reload(initial.current));
 
   return { ...state, reload, loadMore, mounted };
 }

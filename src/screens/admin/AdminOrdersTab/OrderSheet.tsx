@@ -3,7 +3,7 @@
  * the detail is read again; the section learns of it through `record`, whichever way the
  * sheet is closed.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useT } from '../../../l10n';
 import { useBackInterceptor, useRoute } from '../../../navigation/useRoute';
 import { AdminApi } from '../../../services/AdminApi';
@@ -13,7 +13,7 @@ import { confirmDialog } from '../../../widgets/confirmDialog';
 import { showErrorBar, showSuccessBar } from '../../../widgets/messageBars';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { close_rounded } from '../adminIcons';
-import { AdminSpinner, adminFailureText, badgeStyle, textOf } from '../common';
+import { AdminSpinner, adminFailureText, badgeStyle, textOf, useLoadWhenShown } from '../common';
 import { asText, ORDER_STATUSES, statusLook } from './orderStatus';
 
 /** Shared with the section: set once a change went through. */
@@ -29,7 +29,6 @@ export function OrderSheet({ id, close, record }: { id: unknown; close: (changed
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(false);
-  const started = useRef(false);
   const generation = useRef(new LoadGeneration());
 
   const load = useCallback(async () => {
@@ -47,19 +46,7 @@ export function OrderSheet({ id, close, record }: { id: unknown; close: (changed
     setLoading(false);
   }, [id]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const gen = generation.current;
-    if (!started.current) {
-      started.current = true;
-      void load();
-    }
-    return () => {
-      mounted.current = false;
-      gen.retire();
-      started.current = false;
-    };
-  }, [load]);
+  useLoadWhenShown(mounted, generation, load);
 
   useBackInterceptor(() => {
     close(record.changed);
