@@ -38,16 +38,7 @@ export function prefixedFailure(error: unknown): string {
 }
 
 /** A ref that is true while the component is mounted: answers check it before touching anything. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '../../widgets/useMounted';
 
 /**
  * Runs `load` when the component is shown; when it leaves, nothing of a load still on its way

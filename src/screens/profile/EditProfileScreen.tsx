@@ -1,5 +1,5 @@
 /** "Modifier le profil": the account's name and e-mail. Its labels and messages are fixed French texts. */
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { AuthKey } from '../../app/keys';
 import { useRead } from '../../app/registry';
 import { t as translate, useT } from '../../l10n';
@@ -10,6 +10,7 @@ import { showInfoBar } from '../../widgets/messageBars';
 import { TitleBar } from '../../widgets/TitleBar';
 import { mail_outline_rounded, person_rounded } from './profileIcons';
 import { ErrorBox, ProfileField, SaveButton } from './profileForm';
+import { useMounted } from '../../widgets/useMounted';
 
 interface FieldErrors {
   name?: string;
@@ -35,13 +36,7 @@ export function EditProfileScreen() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const shown = () => mounted.current && route.isActive;
 
   const save = async (event: FormEvent) => {

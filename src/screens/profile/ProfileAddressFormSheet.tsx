@@ -1,11 +1,12 @@
 /** "Nouvelle adresse" / "Modifier l'adresse": five fields, the city fixed to the marketplace's. */
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useT } from '../../l10n';
 import { AddressApi, type AddressBody } from '../../services/AddressApi';
 import { readJsonInt, readString, type JsonMap } from '../../utils/json';
 import { showErrorBar } from '../../widgets/messageBars';
 import { location_city_outlined, markunread_mailbox_outlined, person_rounded, phone_outlined, place_outlined } from './profileIcons';
 import { accountFailure, ProfileField, SaveButton } from './profileForm';
+import { useMounted } from '../../widgets/useMounted';
 
 /** Every address is in the marketplace's city, whatever an edited one said before. */
 export const MARKETPLACE_CITY = 'Sala Al Jadida';
@@ -29,13 +30,7 @@ export function ProfileAddressFormSheet({ onSaved, onClose, address }: ProfileAd
   const [checked, setChecked] = useState(false);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const required = (value: string) => (checked && value.trim() === '' ? t('required_field') : null);
 

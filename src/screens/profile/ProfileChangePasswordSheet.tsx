@@ -1,5 +1,5 @@
 /** "Changer le mot de passe": current, new and confirmation, checked in order, sent as typed. */
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { t as translate, useT } from '../../l10n';
 import type { Navigator } from '../../navigation/Navigator';
 import { ApiException } from '../../services/ApiException';
@@ -10,6 +10,7 @@ import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { showNuvelSheet } from '../../widgets/NuvelSheet';
 import { lock_outline_rounded, visibility_off_rounded, visibility_rounded } from './profileIcons';
 import { ErrorBox, ProfileField, SaveButton } from './profileForm';
+import { useMounted } from '../../widgets/useMounted';
 
 export function openChangePasswordSheet(navigator: Navigator): Promise<unknown> {
   return showNuvelSheet((close) => <ProfileChangePasswordSheet onClose={() => close()} />, {
@@ -70,13 +71,7 @@ export function ProfileChangePasswordSheet({ onClose }: { onClose: () => void })
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const save = async (event: FormEvent) => {
     event.preventDefault();

@@ -2,7 +2,7 @@
  * "Préférences de communication": the promotional e-mails and push messages. The customer's
  * hub and the merchant's shop page open the same sheet; it carries no console code.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AuthKey } from '../../app/keys';
 import { useRead } from '../../app/registry';
 import { fill, t as translate, useT } from '../../l10n';
@@ -19,6 +19,7 @@ import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { showNuvelSheet } from '../../widgets/NuvelSheet';
 import { mail_outline_rounded, notifications_outlined } from './profileIcons';
 import { SaveButton } from './profileForm';
+import { useMounted } from '../../widgets/useMounted';
 
 export function openCommunicationPreferencesSheet(navigator: Navigator = appNavigator): Promise<unknown> {
   return showNuvelSheet((close) => <ProfileCommunicationPreferencesSheet onClose={() => close()} />, {
@@ -50,13 +51,7 @@ export function ProfileCommunicationPreferencesSheet({ onClose }: { onClose: () 
   const [push, setPush] = useState(() => auth.user?.marketingPushOptIn ?? true);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const save = async () => {
     if (busy.current) return;

@@ -48,6 +48,7 @@ import { countInProgress } from './ProfileScreen/profileHelpers';
 import { ProfileHeader, ProfileLanguageSwitcher, ProfileMenuCard, ProfileMenuEntry } from './ProfileScreen/profileParts';
 import { useAppInfo, versionText } from './ProfileScreen/useAppInfo';
 import './ProfileScreen/profile.css';
+import { useMounted } from '../../widgets/useMounted';
 
 const ACCENT = {
   blue: ['#E3F2FD', '#1565C0'],
@@ -69,13 +70,7 @@ export function ProfileScreen() {
   const auth = useWatch(AuthKey);
   // The sign-out and the deletion end the session, which swaps the hub for the guest page
   // while they still run: "still shown" is this tab's, not the hub's.
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const user = auth.status === 'authenticated' ? auth.user : null;
   if (!user) return <ProfileGuestView />;
   return <ProfileHub key={user.id ?? 'user'} user={user} shown={shown} />;
@@ -247,13 +242,7 @@ function EmailVerifyBanner() {
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const resend = async () => {
     if (busy.current || sent) return;
