@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, openShopPage, shot } from './helpers';
+import { demo, expectRoute, openApp, openShopPage, shot as rawShot } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
+
+/** A screenshot once the page transitions have ended (spinners turn for ever). */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await rawShot(page, name);
+}
 
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate(`void window.nuveltanoDemo.open(${JSON.stringify(name)})`);
