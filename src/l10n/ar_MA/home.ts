@@ -20,8 +20,5 @@ export default {
   notifications_enabled: 'الإشعارات تفعّلو ✓',
   your_neighborhood: 'الحومة ديالك',
   home_tabs: 'التنقل الرئيسي',
-  home_ph_sign_out: 'خروج',
-  home_ph_signed_in_as: 'داخل ب: :name',
-  home_ph_role: 'الدور: :role',
   home_ph_types: 'أنواع التجارة المتوفرة',
 } satisfies Record<string, string>;

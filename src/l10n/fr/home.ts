@@ -20,8 +20,5 @@ export default {
   notifications_enabled: 'Notifications activées ✓',
   your_neighborhood: 'Votre quartier',
   home_tabs: 'Navigation principale',
-  home_ph_sign_out: 'Se déconnecter',
-  home_ph_signed_in_as: 'Connecté : :name',
-  home_ph_role: 'Rôle : :role',
   home_ph_types: "Types de commerce proposés",
 } satisfies Record<string, string>;
