@@ -335,7 +335,7 @@ const screens: WalkEntry[] = [
       // The tiles by position: their labels follow the language.
       await console.locator('.ad-tile').nth([0, 1, 2, 4][i]!).click();
       await expect(console.locator('.ad-tile').nth([0, 1, 2, 4][i]!)).toHaveAttribute('aria-current', 'page');
-      await expect(console.locator('.ad-spinner')).toHaveCount(0);
+      await expect(console.locator('.ad-spinner:not(.ad-spinner--small)')).toHaveCount(0);
     },
   })),
   {

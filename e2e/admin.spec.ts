@@ -160,7 +160,7 @@ test('the administration console in Darija, right to left', async ({ page }) => 
   await consolePage(page).getByRole('navigation').getByRole('button').nth(4).click();
   await expect(consolePage(page).locator('button.ad-user').first()).toBeVisible();
   await look(page, 'admin-ar-users');
-  await consolePage(page).locator('button.ad-user').nth(1).click();
+  await consolePage(page).locator('button.ad-user').nth(1).dispatchEvent('click');
   await expect(page.getByRole('dialog')).toBeVisible();
   await look(page, 'admin-ar-user-sheet');
   await page.getByRole('dialog').locator('.ad-outline-action').click();

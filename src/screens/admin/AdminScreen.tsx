@@ -67,7 +67,7 @@ export function AdminScreen() {
   const handle = useRoute();
   const [index, setIndex] = useState(0);
   const previous = useRef(0);
-  const content = useRef<HTMLElement>(null);
+  const content = useRef<HTMLDivElement>(null);
 
   // The new section slides in from the side of its place in the rail: a later one from the
   // end of the reading direction, an earlier one from its start.
@@ -135,9 +135,9 @@ export function AdminScreen() {
           </button>
           <h1 className="ad-topbar__title">{title}</h1>
         </header>
-        <main ref={content} className="ad-content">
+        <div ref={content} className="ad-content">
           <SectionFrame key={index}>{Screen ? <Screen /> : <SectionPlaceholder />}</SectionFrame>
-        </main>
+        </div>
       </div>
     </div>
   );
