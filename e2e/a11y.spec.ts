@@ -11,7 +11,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, shot } from './helpers';
+import { demo, expectRoute, openApp, openRoute, openShopPage, shot } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 
@@ -35,15 +35,9 @@ const tab = (page: Page, index: number) => page.getByRole('navigation').getByRol
 /** The checkout's main button ("Continuer", then "Confirmer la commande"). */
 const next = (page: Page) => top(page).locator('.ck-main-button');
 
-/** Opens a demo shop's page with its full record, as the shop lists do. */
-async function openShop(page: Page, slug: string): Promise<void> {
-  await page.evaluate(async (s) => {
-    const api = window.nuveltanoDemo!;
-    const Boutique = (api.sample('/boutique') as { constructor: { fromJson(v: unknown): unknown } }).constructor;
-    const answer = (await (await fetch(`/web/api/boutiques/${encodeURIComponent(s)}`)).json()) as { data: unknown };
-    void api.open('/boutique', Boutique.fromJson(answer.data));
-  }, slug);
-  await expectRoute(page, '/boutique');
+/** A demo shop's page, its content in place. */
+async function openShopAtRest(page: Page, slug: string): Promise<void> {
+  await openShopPage(page, slug);
   await expect(top(page).locator('.nv-boutique__scroll')).toBeVisible();
 }
 
@@ -108,12 +102,6 @@ async function signInOnScreen(page: Page): Promise<void> {
   await top(page).locator('button[type="submit"]').click();
 }
 
-/** Opens a named route with the demo tools' sample argument. */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(`void window.nuveltanoDemo.open(${JSON.stringify(name)})`);
-  await expectRoute(page, name);
-}
-
 const screens: WalkEntry[] = [
   {
     name: 'onboarding',
@@ -132,8 +120,8 @@ const screens: WalkEntry[] = [
       await expect(page.locator('[data-tab="2"][data-active="true"]').getByText('Épicerie Al Baraka').first()).toBeVisible();
     },
   },
-  { name: 'shop page', open: (page) => openShop(page, 'chez-ali') },
-  { name: 'shop page with its showcase', open: (page) => openShop(page, 'epicerie-al-baraka') },
+  { name: 'shop page', open: (page) => openShopAtRest(page, 'chez-ali') },
+  { name: 'shop page with its showcase', open: (page) => openShopAtRest(page, 'epicerie-al-baraka') },
   { name: 'product page with variants', open: (page) => openProduct(page, 'atlas-mode', 9701) },
   { name: 'product page with a personalisation form', open: (page) => openProduct(page, 'patisserie-amal', 9711) },
   {
@@ -245,7 +233,7 @@ const screens: WalkEntry[] = [
     name: 'report sheet',
     signedIn: true,
     open: async (page) => {
-      await openShop(page, 'chez-ali');
+      await openShopAtRest(page, 'chez-ali');
       await top(page).locator('.nv-boutique-review__report').first().click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -253,7 +241,7 @@ const screens: WalkEntry[] = [
   {
     name: 'share sheet',
     open: async (page) => {
-      await openShop(page, 'chez-ali');
+      await openShopAtRest(page, 'chez-ali');
       await top(page).getByRole('button', { name: /^(Partager|بارطاجي)$/ }).first().click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -261,7 +249,7 @@ const screens: WalkEntry[] = [
   {
     name: 'hours sheet',
     open: async (page) => {
-      await openShop(page, 'chez-ali');
+      await openShopAtRest(page, 'chez-ali');
       await top(page).getByRole('button', { name: /^(Horaires|الأوقات)$/ }).first().click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -364,7 +352,7 @@ const screens: WalkEntry[] = [
     name: 'drop-off request sheet',
     signedIn: true,
     open: async (page) => {
-      await openShop(page, 'chez-ali');
+      await openShopAtRest(page, 'chez-ali');
       await top(page).getByRole('button', { name: /^(Déposer un article|حط شي حاجة)$/ }).click();
       await expect(page.locator('.dp-sheet')).toBeVisible();
     },

@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, shot } from './helpers';
-
-/**
- * Opens a demo shop's page with its full record, as the shop lists do. The record is read from
- * the demo backend and built with the app's own `Boutique` class (taken from a sample argument).
- */
-async function openShop(page: Page, slug: string): Promise<void> {
-  await page.evaluate(async (s) => {
-    const api = window.nuveltanoDemo!;
-    const Boutique = (api.sample('/boutique') as { constructor: { fromJson(v: unknown): unknown } }).constructor;
-    const answer = (await (await fetch(`/web/api/boutiques/${encodeURIComponent(s)}`)).json()) as { data: unknown };
-    void api.open('/boutique', Boutique.fromJson(answer.data));
-  }, slug);
-  await expectRoute(page, '/boutique');
-}
+import { demo, expectRoute, openApp, openShopPage, shot } from './helpers';
 
 const shop = (page: Page) => page.locator('[data-route="/boutique"]');
 
 test('the shop page: header, search, cart bar, hours, share, favourite, reviews and a published review', async ({ page }) => {
   await openApp(page);
-  await openShop(page, 'chez-ali');
+  await openShopPage(page, 'chez-ali');
   const view = shop(page);
 
   await expect(view.getByTestId('open-pill')).toHaveText('Ouvert');
@@ -68,7 +54,7 @@ test('the shop page: header, search, cart bar, hours, share, favourite, reviews 
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 
-  await openShop(page, 'chez-ali');
+  await openShopPage(page, 'chez-ali');
   await shop(page).getByRole('button', { name: 'Écrire' }).click();
   await page.getByRole('radio', { name: '4 étoile(s)' }).click();
   await page.getByRole('textbox', { name: 'Commentaire (optionnel)' }).fill('Très bon pain, merci');
@@ -85,7 +71,7 @@ test('the shop page: header, search, cart bar, hours, share, favourite, reviews 
 
 test('the shop page shows the error view and retries', async ({ page }) => {
   await openApp(page);
-  await openShop(page, 'test-produits-500');
+  await openShopPage(page, 'test-produits-500');
   await expect(shop(page).getByText('Une erreur est survenue lors du traitement de la commande. Réessayez dans un instant.')).toBeVisible();
   await shot(page, 'boutique-error');
   await page.waitForTimeout(1100);

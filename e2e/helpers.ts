@@ -28,6 +28,12 @@ export function demo<T>(page: Page, fn: (api: NonNullable<Window['nuveltanoDemo'
   return page.evaluate<T>(`(${fn.toString()})(window.nuveltanoDemo)`);
 }
 
+/** Opens a named route as the demo tools do: with `args`, else with the route's sample argument. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void window.nuveltanoDemo!.open(n, a), [name, args] as const);
+  await expectRoute(page, name);
+}
+
 /**
  * Opens a demo shop's page with its full record, as the shop lists do. The record is read from
  * the demo backend and built with the app's own `Boutique` class (taken from a sample argument).

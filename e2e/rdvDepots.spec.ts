@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, openShopPage, shot as rawShot } from './helpers';
+import { demo, expectRoute, openApp, openRoute, openShopPage, shot as rawShot } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
 
@@ -7,11 +7,6 @@ const top = (page: Page) => page.locator('[data-route]');
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   await rawShot(page, name);
-}
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(`void window.nuveltanoDemo.open(${JSON.stringify(name)})`);
-  await expectRoute(page, name);
 }
 
 async function back(page: Page): Promise<void> {
