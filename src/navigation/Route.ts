@@ -174,6 +174,3 @@ export function overlayRoute<T = unknown>(builder: RouteBuilder, options: Overla
     ...(options.settings ? { settings: options.settings } : {}),
   });
 }
-
-/** @deprecated The former name of `NuvelPageRoute`, kept while screens move to it. */
-export const pageRoute = NuvelPageRoute;

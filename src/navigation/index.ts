@@ -1,6 +1,6 @@
 export { appNavigator, Navigator, removeAll, keepFirst, withName, UnknownRouteError } from './Navigator';
 export type { BackOutcome, RouteFactory, RoutePredicate } from './Navigator';
-export { AppRoute, NuvelPageRoute, pageRoute, fadeRoute, overlayRoute, defaultPageTransition, fadeTransition } from './Route';
+export { AppRoute, NuvelPageRoute, fadeRoute, overlayRoute, defaultPageTransition, fadeTransition } from './Route';
 export type { RouteSettings, Transition, RouteOptions, OverlayOptions } from './Route';
 export { useRoute, useBackInterceptor } from './useRoute';
 export type { RouteHandle } from './useRoute';

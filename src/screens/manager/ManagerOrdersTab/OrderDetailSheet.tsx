@@ -8,7 +8,7 @@ import { fill, useT } from '../../../l10n';
 import type { Order } from '../../../models/Order';
 import type { OrderItem } from '../../../models/OrderItem';
 import type { Navigator } from '../../../navigation/Navigator';
-import { pageRoute } from '../../../navigation/Route';
+import { NuvelPageRoute } from '../../../navigation/Route';
 import { useRoute } from '../../../navigation/useRoute';
 import { platform } from '../../../platform';
 import { shopTelUri } from '../../../platform/UrlLauncher';
@@ -198,7 +198,7 @@ function OrderDetailSheet({ order, actions, close }: { order: Order; actions: Or
             <StatusSelector order={order} onChange={change} />
           </DetailSection>
         )}
-        <button type="button" className="mo-outlined" onClick={() => void navigator.push(pageRoute(() => <ManagerPrepSlipScreen order={order} />))}>
+        <button type="button" className="mo-outlined" onClick={() => void navigator.push(NuvelPageRoute(() => <ManagerPrepSlipScreen order={order} />))}>
           <NuvelIcon icon={checklist_rounded} size={20} />
           {t('ps_title')}
         </button>
