@@ -19,7 +19,8 @@ export async function openApp(page: Page, path = '/?demo', { introSeen = true } 
   // A returning phone: the introduction pages were seen at an earlier start.
   if (introSeen) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
   await page.goto(path);
-  await expectRoute(page, '/home');
+  // The start (splash, session, first chunks) takes longer than one step on a loaded machine.
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
   await page.waitForFunction(() => window.nuveltanoDemo !== undefined);
 }
 
