@@ -513,6 +513,22 @@ const screens: WalkEntry[] = [
     },
   },
   { name: 'profile editor', signedIn: true, open: (page) => openRoute(page, '/edit-profile') },
+  {
+    name: 'mission page',
+    open: async (page) => {
+      await openRoute(page, '/about');
+      await expect(top(page).locator('.info-newsletter')).toBeVisible();
+    },
+  },
+  {
+    name: 'FAQ, a question open',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/faq');
+      await top(page).locator('.info-question__head').first().click();
+      await expect(top(page).locator('.info-question__a')).toBeVisible();
+    },
+  },
 ];
 
 /** Signs the demo merchant in and opens the console's orders tab; gives the tab. */

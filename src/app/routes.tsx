@@ -17,6 +17,8 @@ import { RAYONS_COMMERCE_TYPES } from '../screens/rayons/rayonsTypes';
 export { RouteNames, type RouteName } from './routeNames';
 
 const ComingPage = lazy(() => import('../screens/ComingPage'));
+const AboutScreen = lazy(() => import('../screens/info/AboutScreen'));
+const FaqScreen = lazy(() => import('../screens/info/FaqScreen'));
 const HomeScreen = lazy(() => import('../screens/home/HomeScreen'));
 const DiscoverScreen = lazy(() => import('../screens/home/DiscoverScreen'));
 const RayonsScreen = lazy(() => import('../screens/rayons/RayonsScreen'));
@@ -98,8 +100,8 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/rdv/book': { build: () => <RdvBookingScreen /> },
   '/depots': { build: () => <MyDepotsScreen />, guard: 'auth' },
   '/depots/detail': { build: () => <DepotDetailScreen />, guard: 'auth' },
-  '/about': { build: coming },
-  '/faq': { build: coming },
+  '/about': { build: () => <AboutScreen /> },
+  '/faq': { build: () => <FaqScreen /> },
   '/contact': { build: coming },
   '/cgu': { build: coming },
   '/privacy': { build: coming },

@@ -1,6 +1,28 @@
+import { AppConstants } from '../constants';
+import { isMap, type JsonMap } from '../utils/json';
+import { ApiService, dataList, dataMap, messageOf } from './ApiService';
+
 /** Public pages and forms of the backend. */
 export class PublicApi {
   private constructor() {}
+
+  /** The mission page's content ({} when the backend sends none). */
+  static async aPropos(): Promise<JsonMap> {
+    return dataMap(await ApiService.get(`${AppConstants.apiBase}/pages/a-propos`));
+  }
+
+  /** The FAQ's categories, keeping the object entries ([] when the backend sends none). */
+  static async faq(): Promise<JsonMap[]> {
+    return dataList(await ApiService.get(`${AppConstants.apiBase}/pages/faq`)).filter(isMap);
+  }
+
+  /**
+   * Subscribes an address to the newsletter, without a token; the backend decides whether it is
+   * valid. Returns the answer's message ("" when none). The address is never logged.
+   */
+  static async newsletter(email: string): Promise<string> {
+    return messageOf(await ApiService.postPublic(`${AppConstants.apiBase}/newsletter`, { email: email.trim() }));
+  }
 
   /**
    * A phone number as typed ("06 12 34 56 78", "00212…", "212 6…", "+33 6…") in the

@@ -1,0 +1,5 @@
+/** Icons only the information pages draw. */
+export { search_rounded } from '../../theme/icons';
+export { default as mail_outline_rounded } from '@material-symbols/svg-400/rounded/mail.svg?react';
+export { default as check_circle_rounded } from '@material-symbols/svg-400/rounded/check_circle.svg?react';
+export { default as expand_more_rounded } from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
