@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setupPush, type PushHandling } from '../../app/push';
 import { installRouteTable } from '../../app/routes';
 import { DEMO_CUSTOMER_TOKEN } from '../../demo/accounts';
@@ -12,6 +12,11 @@ import { renderRegistry, routeNames } from './ordersTestKit';
 
 const message = { data: { type: 'order_status', order_id: '42' } };
 let handling: PushHandling | null = null;
+// The home and the order detail are lazy screens; the first import of their code, in a full parallel run,
+// can outlast a findBy wait, so it is paid before the tests.
+beforeAll(async () => {
+  await Promise.all([import('../home/HomeScreen'), import('./OrderDetailScreen')]);
+}, 60_000);
 afterEach(() => handling?.dispose());
 
 function wire(nav: Navigator, auth: AuthProvider, whenStarted: Promise<void>): PushHandling {
