@@ -1,7 +1,7 @@
 /** Test kit of the order screens: a signed-in customer, the real cart and the route table. */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AuthKey, CartKey, FavouritesKey, NotificationsKey, WishlistKey } from '../../app/keys';
+import { AuthKey, CartKey, FavouritesKey, LocaleKey, NotificationsKey, WishlistKey } from '../../app/keys';
 import { messageCenter } from '../../app/messages';
 import { ProviderRegistry, RegistryProvider } from '../../app/registry';
 import { installRouteTable } from '../../app/routes';
@@ -15,6 +15,7 @@ import { CartProvider } from '../../providers/CartProvider';
 import { NotificationsProvider } from '../../providers/NotificationsProvider';
 import { FavouritesProvider } from '../../providers/FavouritesProvider';
 import { WishlistProvider } from '../../providers/WishlistProvider';
+import { LocaleProvider } from '../../providers/LocaleProvider';
 
 export interface OrdersKit {
   nav: Navigator;
@@ -44,6 +45,7 @@ export function renderRegistry(kit: OrdersKit, content: ReactNode) {
     .set(NotificationsKey, new NotificationsProvider())
     // The home's tabs ask for these when a push lands above it.
     .lazy(WishlistKey, () => new WishlistProvider())
+    .lazy(LocaleKey, () => new LocaleProvider())
     .lazy(FavouritesKey, () => new FavouritesProvider());
   return render(<RegistryProvider registry={registry}>{content}</RegistryProvider>);
 }
