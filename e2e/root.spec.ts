@@ -52,8 +52,8 @@ test.describe('app root', () => {
 
   test('Darija turns the placeholder pages right to left', async ({ page }) => {
     await openApp(page);
-    await demo(page, (d) => void d.open('/about'));
-    await expectRoute(page, '/about');
+    await demo(page, (d) => void d.open('/contact'));
+    await expectRoute(page, '/contact');
     await expect(topRoute(page)).toContainText('Bientôt disponible');
     await demo(page, (d) => d.setLanguage('ar_MA'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
