@@ -137,6 +137,11 @@ function ownAccount(request: Request, id: number): boolean {
   return accountOf(request)?.id === id;
 }
 
+/** An account change needs an administrator, and never applies to the administrator's own account. */
+function refuseAccountChange(request: Request, id: number): Response | null {
+  return adminAccess(request) ?? (ownAccount(request, id) ? message(422, OWN_ACCOUNT_MESSAGE) : null);
+}
+
 function applicationView(a: DemoApplication): Json {
   const { accountId: _accountId, ...view } = a;
   return view;
@@ -222,10 +227,9 @@ export const handlers = [
   }),
 
   http.post(api('/admin/users/:id/role'), async ({ request, params }) => {
-    const refused = adminAccess(request);
-    if (refused) return refused;
     const id = idParam(params.id);
-    if (ownAccount(request, id)) return message(422, OWN_ACCOUNT_MESSAGE);
+    const refused = refuseAccountChange(request, id);
+    if (refused) return refused;
     const role = (await body(request)).role;
     if (typeof role !== 'string' || !ROLES.includes(role)) return message(422, 'Rôle inconnu.');
     const account = accounts.value.find((a) => a.id === id);
@@ -240,10 +244,9 @@ export const handlers = [
   }),
 
   http.post(api('/admin/users/:id/toggle'), ({ request, params }) => {
-    const refused = adminAccess(request);
-    if (refused) return refused;
     const id = idParam(params.id);
-    if (ownAccount(request, id)) return message(422, OWN_ACCOUNT_MESSAGE);
+    const refused = refuseAccountChange(request, id);
+    if (refused) return refused;
     const account = accounts.value.find((a) => a.id === id);
     if (account) {
       account.banned = !account.banned;
@@ -258,10 +261,9 @@ export const handlers = [
   }),
 
   http.delete(api('/admin/users/:id'), ({ request, params }) => {
-    const refused = adminAccess(request);
-    if (refused) return refused;
     const id = idParam(params.id);
-    if (ownAccount(request, id)) return message(422, OWN_ACCOUNT_MESSAGE);
+    const refused = refuseAccountChange(request, id);
+    if (refused) return refused;
     const account = accounts.value.find((a) => a.id === id);
     if (account) {
       revokeToken(account.token);
