@@ -2,6 +2,12 @@
 
 interface ImportMetaEnv {
   readonly VITE_SERVER_URL?: string;
+  /** The publisher named by the legal pages ("Nuveltano" when not set). */
+  readonly VITE_PUBLISHER_NAME?: string;
+  /** The support address shown on the contact page and in the legal pages (a plain address). */
+  readonly VITE_SUPPORT_EMAIL?: string;
+  /** The publisher's website (an https: address; the web front otherwise). */
+  readonly VITE_PUBLISHER_WEBSITE?: string;
 }
 
 interface ImportMeta {

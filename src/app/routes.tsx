@@ -19,6 +19,10 @@ export { RouteNames, type RouteName } from './routeNames';
 const ComingPage = lazy(() => import('../screens/ComingPage'));
 const AboutScreen = lazy(() => import('../screens/info/AboutScreen'));
 const FaqScreen = lazy(() => import('../screens/info/FaqScreen'));
+const ContactScreen = lazy(() => import('../screens/info/ContactScreen'));
+// The two legal pages share one chunk with their long texts.
+const CguScreen = lazy(() => import('../screens/info/CguScreen'));
+const PrivacyScreen = lazy(() => import('../screens/info/PrivacyScreen'));
 const HomeScreen = lazy(() => import('../screens/home/HomeScreen'));
 const DiscoverScreen = lazy(() => import('../screens/home/DiscoverScreen'));
 const RayonsScreen = lazy(() => import('../screens/rayons/RayonsScreen'));
@@ -102,9 +106,9 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/depots/detail': { build: () => <DepotDetailScreen />, guard: 'auth' },
   '/about': { build: () => <AboutScreen /> },
   '/faq': { build: () => <FaqScreen /> },
-  '/contact': { build: coming },
-  '/cgu': { build: coming },
-  '/privacy': { build: coming },
+  '/contact': { build: () => <ContactScreen /> },
+  '/cgu': { build: () => <CguScreen /> },
+  '/privacy': { build: () => <PrivacyScreen /> },
 };
 
 /** The start, the home and the consoles draw edge to edge; every other named route stands above the bottom safe area. */

@@ -7,6 +7,7 @@
  * ./moreDarija.ts). Every other area arrives in one chunk per language (`loadAllTexts`), which
  * the start fetches at once and the splash waits for before handing over to the first screen.
  * Darija's start-up areas sit in one chunk (./darija) fetched only once Darija is chosen.
+ * The legal texts (./fr/legal.ts) are in neither: the legal pages' chunk registers them.
  */
 import { useSyncExternalStore } from 'react';
 
@@ -134,6 +135,16 @@ function loadMore(locale: Locale): Promise<void> {
 export function loadAllTexts(): Promise<void> {
   allWanted = true;
   return Promise.all([loadMore('fr'), current === 'fr' ? undefined : loadLocale(current)]).then(() => undefined);
+}
+
+/**
+ * Adds an area that travels in a screen's own chunk (the legal pages' long texts) to a language's
+ * table when that chunk loads. The lookup order stays: server text, language table, French.
+ */
+export function registerTexts(locale: Locale, texts: Texts): void {
+  if (locale === 'fr') Object.assign(french, texts);
+  else tables[locale] = { ...tables[locale], ...texts };
+  changed();
 }
 
 /** Switches the lookups to `locale`; load its table first, or texts show in French meanwhile. */

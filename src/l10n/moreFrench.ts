@@ -1,10 +1,11 @@
 /**
  * Every French area beyond the start-up ones (the brace list of ./index.ts), in one chunk
- * fetched by `loadAllTexts` while the splash restores the session.
+ * fetched by `loadAllTexts` while the splash restores the session. The legal texts stay out:
+ * they are long and travel with the legal pages (`registerTexts`).
  */
 import type { Texts } from './index';
 
-const modules = import.meta.glob<Texts>(['./fr/*.ts', '!./fr/{app,api,auth,common,navigation,session,widgets}.ts'], { eager: true, import: 'default' });
+const modules = import.meta.glob<Texts>(['./fr/*.ts', '!./fr/{app,api,auth,common,navigation,session,widgets}.ts', '!./fr/legal.ts'], { eager: true, import: 'default' });
 
 const texts: Texts = {};
 for (const table of Object.values(modules)) Object.assign(texts, table);

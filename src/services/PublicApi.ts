@@ -2,6 +2,18 @@ import { AppConstants } from '../constants';
 import { isMap, type JsonMap } from '../utils/json';
 import { ApiService, dataList, dataMap, messageOf } from './ApiService';
 
+/** The contact form's need: a technical problem or a report. */
+export type ContactNeed = 'technique' | 'signalement';
+
+export interface ContactMessage {
+  name: string;
+  email: string;
+  phone: string;
+  need: ContactNeed;
+  message: string;
+  whatsapp: boolean;
+}
+
 /** Public pages and forms of the backend. */
 export class PublicApi {
   private constructor() {}
@@ -14,6 +26,16 @@ export class PublicApi {
   /** The FAQ's categories, keeping the object entries ([] when the backend sends none). */
   static async faq(): Promise<JsonMap[]> {
     return dataList(await ApiService.get(`${AppConstants.apiBase}/pages/faq`)).filter(isMap);
+  }
+
+  /**
+   * Sends the contact form, without a token: the name, e-mail and message trimmed, the phone as
+   * given (already in international form). Returns the answer's message ("" when none). The
+   * body is never logged.
+   */
+  static async contact({ name, email, phone, need, message, whatsapp }: ContactMessage): Promise<string> {
+    const body = { name: name.trim(), email: email.trim(), phone, has_whatsapp: whatsapp ? '1' : '0', need, message: message.trim() };
+    return messageOf(await ApiService.postPublic(`${AppConstants.apiBase}/contact`, body));
   }
 
   /**

@@ -7,10 +7,18 @@ const DEMO_OPERATOR_EMAIL = 'operateur@nuveltano.ma';
 
 const PLAIN_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
-export function readOperatorEmail(configured: unknown, mode: string): string {
+/**
+ * A configured address when it is a plain one (trimmed); else `demoFallback` in the demo and
+ * test modes, and the empty text in a real build.
+ */
+export function plainAddressOr(configured: unknown, mode: string, demoFallback: string): string {
   const value = typeof configured === 'string' ? configured.trim() : '';
   if (PLAIN_ADDRESS.test(value)) return value;
-  return mode === 'demo' || mode === 'test' ? DEMO_OPERATOR_EMAIL : '';
+  return mode === 'demo' || mode === 'test' ? demoFallback : '';
+}
+
+export function readOperatorEmail(configured: unknown, mode: string): string {
+  return plainAddressOr(configured, mode, DEMO_OPERATOR_EMAIL);
 }
 
 /** The operator's address; empty when none is configured (the request button then says so). */

@@ -1,13 +1,15 @@
 /**
- * The public information pages (mission, FAQ) and the newsletter subscription. Nothing here
- * needs a token; a token sent is ignored. Start scenarios (`?demo=<name>`): pages-fail,
- * pages-empty, pages-offline, public-offline, public-slow.
+ * The public information pages (mission, FAQ), the contact form and the newsletter
+ * subscription. Nothing here needs a token; a token sent is ignored. Start scenarios
+ * (`?demo=<name>`): pages-fail, pages-empty, pages-offline, public-offline, public-slow,
+ * legal-texts (server texts for the legal pages).
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { api, body, message, ok, validation } from '../envelope';
 import { demoTable } from '../store';
+import { appTexts } from './texts';
 
-export const INFO_SCENARIOS = ['pages-fail', 'pages-empty', 'pages-offline', 'public-offline', 'public-slow'] as const;
+export const INFO_SCENARIOS = ['pages-fail', 'pages-empty', 'pages-offline', 'public-offline', 'public-slow', 'legal-texts'] as const;
 export type InfoScenario = (typeof INFO_SCENARIOS)[number];
 
 function startScenario(): InfoScenario | null {
@@ -63,8 +65,26 @@ export function seedFaq(): Record<string, unknown>[] {
   ];
 }
 
+export interface PublicPost {
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
 /** What was posted to the newsletter, with the headers received (tests read it). */
-export const newsletterPosts = demoTable<Array<{ body: Record<string, unknown>; headers: Record<string, string> }>>(() => []);
+export const newsletterPosts = demoTable<PublicPost[]>(() => []);
+/** What was posted to the contact form, with the headers received (tests read it). */
+export const contactPosts = demoTable<PublicPost[]>(() => []);
+
+/** The server texts of the `legal-texts` scenario: a French terms body, a Darija privacy title and body. */
+export const LEGAL_SERVER_TEXTS: Record<string, Record<string, string>> = {
+  fr: { legal_cgu_3_b: 'Texte fourni par le serveur : les commandes suivent les conditions de chaque boutique.' },
+  ar_MA: {
+    legal_privacy_title: 'سياسة الخصوصية',
+    legal_privacy_1_b: 'المسؤول على المعطيات ديالك هو :publisher.\nللتواصل : :support_email',
+  },
+};
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 const headersOf = (request: Request): Record<string, string> => Object.fromEntries(request.headers.entries());
 
@@ -90,19 +110,44 @@ function scenarioHandlers(which: InfoScenario | null): RequestHandler[] {
       const slow = async () => void (await delay(2000));
       return [http.post(api('/newsletter'), slow), http.post(api('/contact'), slow)];
     }
+    case 'legal-texts':
+      return [
+        http.get(api('/app-texts'), ({ request }) => {
+          const locale = new URL(request.url).searchParams.get('locale') ?? '';
+          if (!Object.hasOwn(LEGAL_SERVER_TEXTS, locale)) return undefined;
+          return ok({ ...appTexts.value[locale], ...LEGAL_SERVER_TEXTS[locale] });
+        }),
+      ];
     default:
       return [];
   }
 }
 
+/** The start scenario's handlers; they answer before every area (the server texts' too). */
+export const scenario: RequestHandler[] = scenarioHandlers(startScenario());
+
 export const handlers: RequestHandler[] = [
-  ...scenarioHandlers(startScenario()),
   http.get(api('/pages/a-propos'), () => ok(seedAbout())),
   http.get(api('/pages/faq'), () => ok(seedFaq())),
+  http.post(api('/contact'), async ({ request }) => {
+    const posted = await body(request);
+    contactPosts.set([...contactPosts.value, { body: posted, headers: headersOf(request) }]);
+    const errors: Record<string, string[]> = {};
+    if (textOf(posted.name) === '') errors.name = ['Le nom est obligatoire.'];
+    if (textOf(posted.email) === '') errors.email = ["L'adresse e-mail est obligatoire."];
+    if (textOf(posted.message) === '') errors.message = ['Le message est obligatoire.'];
+    if (posted.need !== 'technique' && posted.need !== 'signalement') errors.need = ['Le besoin choisi est inconnu.'];
+    const first = Object.values(errors)[0];
+    if (first) return validation(errors, first[0]);
+    const email = textOf(posted.email);
+    if (email === 'refus@demo.ma') return validation({ email: ['Cette adresse ne peut pas recevoir de réponse.'] }, 'Cette adresse ne peut pas recevoir de réponse.');
+    if (email === 'muet@demo.ma') return HttpResponse.json({});
+    return HttpResponse.json({ message: 'Merci, votre message a bien été reçu.' });
+  }),
   http.post(api('/newsletter'), async ({ request }) => {
     const posted = await body(request);
     newsletterPosts.set([...newsletterPosts.value, { body: posted, headers: headersOf(request) }]);
-    const email = typeof posted.email === 'string' ? posted.email.trim() : '';
+    const email = textOf(posted.email);
     if (email === '') return validation({ email: ["L'adresse e-mail est obligatoire."] }, "L'adresse e-mail est obligatoire.");
     if (!email.includes('@')) return validation({ email: ["L'adresse e-mail n'est pas valide."] }, "L'adresse e-mail n'est pas valide.");
     if (email === 'deja@demo.ma') return message(422, 'Cette adresse est déjà inscrite.');
