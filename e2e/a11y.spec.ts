@@ -529,6 +529,39 @@ const screens: WalkEntry[] = [
       await expect(top(page).locator('.info-question__a')).toBeVisible();
     },
   },
+  {
+    name: 'contact form, its field messages shown',
+    open: async (page) => {
+      await openRoute(page, '/contact');
+      await top(page).locator('.ct-send').click();
+      await expect(top(page).locator('.ct-field__error')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'contact form, message sent',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/contact');
+      await top(page).locator('textarea').fill('Une page reste blanche au chargement.');
+      await top(page).locator('.ct-send').click();
+      await expect(top(page).locator('.ct-sent')).toBeVisible();
+    },
+  },
+  {
+    name: 'terms of use',
+    open: async (page) => {
+      await openRoute(page, '/cgu');
+      await expect(top(page).locator('.lg-card')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'privacy policy',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/privacy');
+      await expect(top(page).locator('.lg-card')).toHaveCount(7);
+    },
+  },
 ];
 
 /** Signs the demo merchant in and opens the console's orders tab; gives the tab. */

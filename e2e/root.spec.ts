@@ -50,15 +50,17 @@ test.describe('app root', () => {
     expect(await page.evaluate(() => history.length)).toBeLessThan(10);
   });
 
-  test('Darija turns the placeholder pages right to left', async ({ page }) => {
+  test('Darija turns an open page right to left', async ({ page }) => {
     await openApp(page);
     await demo(page, (d) => void d.open('/contact'));
     await expectRoute(page, '/contact');
-    await expect(topRoute(page)).toContainText('Bientôt disponible');
+    await expect(topRoute(page).getByRole('heading', { level: 1 })).toHaveText('Contactez-nous');
     await demo(page, (d) => d.setLanguage('ar_MA'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(topRoute(page)).not.toContainText('Bientôt disponible');
-    await shot(page, 'coming-page-ar');
+    await expect(topRoute(page).getByRole('heading', { level: 1 })).toHaveText('تواصل معانا');
+    // The back arrow moves to the right-hand start of the bar.
+    await expect.poll(async () => (await topRoute(page).getByRole('button', { name: 'رجوع' }).boundingBox())?.x ?? -1).toBeGreaterThan(300);
+    await shot(page, 'open-page-ar');
   });
 
   test('the red offline banner shows while the device has no connection', async ({ page, context }) => {

@@ -15,7 +15,7 @@ import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useKeyboardInset } from '../../widgets/useKeyboardInset';
 import { contactErrors, MESSAGE_MAX, NAME_MAX, type ContactErrors, type ContactField, type ContactFields } from './contactForm';
-import { failureText } from './infoContent';
+import { failureText, typedDir } from './infoContent';
 import { build_rounded, check_circle_rounded, check_rounded, location_on_rounded, mail_outline_rounded, schedule_rounded, warning_rounded } from './infoIcons';
 import '../profile/ProfileScreen/profile.css';
 import '../profile/profileForm.css';
@@ -196,7 +196,7 @@ export function ContactScreen() {
                   autoCapitalize="words"
                   maxLength={NAME_MAX}
                   placeholder={t('ct_name_hint')}
-                  dir="auto"
+                  dir={typedDir(fields.name)}
                   value={fields.name}
                   onChange={set('name')}
                   {...described('name')}
@@ -210,7 +210,7 @@ export function ContactScreen() {
                   type="email"
                   inputMode="email"
                   autoComplete="email"
-                  dir="auto"
+                  dir={typedDir(fields.email)}
                   value={fields.email}
                   onChange={set('email')}
                   {...described('email')}
@@ -246,7 +246,7 @@ export function ContactScreen() {
                   autoCapitalize="sentences"
                   maxLength={MESSAGE_MAX}
                   placeholder={t('ct_message_hint')}
-                  dir="auto"
+                  dir={typedDir(fields.message)}
                   value={fields.message}
                   onChange={set('message')}
                   {...described('message')}

@@ -6,7 +6,7 @@ import { useRoute } from '../../navigation/useRoute';
 import { PublicApi } from '../../services/PublicApi';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { InfoPage } from './InfoPage';
-import { categoryLabel, faqVisibles, type FaqQuestion } from './infoContent';
+import { categoryLabel, faqVisibles, typedDir, type FaqQuestion } from './infoContent';
 import { expand_more_rounded, mail_outline_rounded, search_rounded } from './infoIcons';
 import { NewsletterCard } from './NewsletterCard';
 import { usePageContent } from './usePageContent';
@@ -61,7 +61,7 @@ export function FaqScreen() {
                 id={`${id}-search`}
                 className="info-search__input"
                 type="search"
-                dir="auto"
+                dir={typedDir(query)}
                 placeholder={t('faq_search_hint')}
                 aria-label={t('faq_search_hint')}
                 value={query}

@@ -36,7 +36,8 @@ export function LegalScreen({ title, sections }: { title: string; sections: read
   return (
     <div className="lg-page">
       <TitleBar title={title} background={colors.cardBg} colour={colors.inkText} />
-      <div className="lg-page__body">
+      {/* Nothing in the list takes the focus: the scrolling body does, so that a keyboard scrolls the text. */}
+      <div className="lg-page__body" tabIndex={0} aria-label={title}>
         <ul className="lg-list">
           {sections.map((section, i) => (
             <li key={i} className="lg-card" lang="fr" dir="auto">

@@ -6,7 +6,7 @@ import { useT } from '../../l10n';
 import { PublicApi } from '../../services/PublicApi';
 import { LoadGeneration } from '../../utils/latestLoad';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
-import { failureText } from './infoContent';
+import { failureText, typedDir } from './infoContent';
 import { check_circle_rounded, mail_outline_rounded } from './infoIcons';
 
 export function NewsletterCard() {
@@ -77,7 +77,7 @@ export function NewsletterCard() {
             type="email"
             inputMode="email"
             autoComplete="email"
-            dir="auto"
+            dir={typedDir(email)}
             value={email}
             onChange={(e) => setEmail(e.target.value)}
             aria-invalid={message ? true : undefined}

@@ -15,6 +15,14 @@ export function listOf(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }
 
+/**
+ * The direction of a text field: what is typed keeps its own direction, while an empty field
+ * follows the page, so that a Darija placeholder sits on the right.
+ */
+export function typedDir(value: string): 'auto' | undefined {
+  return value === '' ? undefined : 'auto';
+}
+
 /** The text a failed load or send shows: the backend's refusal, else the connection failure. */
 export function failureText(error: unknown): string {
   return error instanceof ApiException ? error.message : t('network_error');

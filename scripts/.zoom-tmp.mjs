@@ -1,0 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+const [,, file, out, x, y, w, h] = process.argv;
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage({ viewport: { width: 800, height: 400 } });
+await page.setContent(`<body style="margin:0;overflow:hidden"><div style="width:${w*2}px;height:${h*2}px;overflow:hidden;position:relative"><img src="data:image/png;base64,${readFileSync(file).toString('base64')}" style="position:absolute;left:-${x*2}px;top:-${y*2}px"></div></body>`);
+await page.waitForTimeout(100);
+await page.screenshot({ path: out, clip: { x: 0, y: 0, width: w*2, height: h*2 } });
+await browser.close();
