@@ -220,3 +220,18 @@ for (const locale of ['fr', 'ar_MA'] as const satisfies readonly Locale[]) {
     await expect(top(page).getByText(T.sent)).toBeVisible({ timeout: 10_000 });
   });
 }
+
+test('server texts replace legal texts, and a Darija one reads right to left inside its card', async ({ page }) => {
+  await start(page, 'fr', '/?demo=legal-texts');
+  await openRoute(page, '/cgu');
+  await expect(top(page).locator('.lg-card').nth(2)).toContainText('Texte fourni par le serveur');
+  await demo(page, (api) => api.setLanguage('ar_MA'));
+  await openRoute(page, '/privacy');
+  await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('سياسة الخصوصية');
+  const first = top(page).locator('.lg-card').first();
+  await expect(first).toContainText('المسؤول على المعطيات ديالك هو Nuveltano');
+  expect(await first.locator('.lg-card__body').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  expect(await first.getByRole('heading').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  await settle(page);
+  await shot(page, 'info-ar_MA-privacy-server-texts');
+});

@@ -41,10 +41,13 @@ export function LegalScreen({ title, sections }: { title: string; sections: read
         <ul className="lg-list">
           {sections.map((section, i) => (
             <li key={i} className="lg-card" lang="fr" dir="auto">
-              <h2 className="lg-card__heading" style={{ color: colors.lift('#526030') }}>
+              {/* Each text also finds its own direction: a server text may be Darija. */}
+              <h2 className="lg-card__heading" dir="auto" style={{ color: colors.lift('#526030') }}>
                 {section.heading}
               </h2>
-              <p className="lg-card__body">{fill(section.body, values)}</p>
+              <p className="lg-card__body" dir="auto">
+                {fill(section.body, values)}
+              </p>
             </li>
           ))}
         </ul>
