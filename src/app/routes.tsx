@@ -56,6 +56,9 @@ const BecomeMerchantScreen = lazy(() => import('../screens/auth/BecomeMerchantSc
 const ProfileScreen = lazy(() => import('../screens/profile/ProfileScreen'));
 const EditProfileScreen = lazy(() => import('../screens/profile/EditProfileScreen'));
 const NotificationsScreen = lazy(() => import('../screens/notifications/NotificationsScreen'));
+const ConversationsScreen = lazy(() => import('../screens/messaging/ConversationsScreen'));
+const LoyaltyScreen = lazy(() => import('../screens/loyalty/LoyaltyScreen'));
+const MyPreordersScreen = lazy(() => import('../screens/preorders/MyPreordersScreen'));
 const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
@@ -95,10 +98,10 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/admin': { build: () => <AdminScreen />, guard: 'admin' },
   '/profile': { build: () => <ProfileScreen /> },
   '/edit-profile': { build: () => <EditProfileScreen />, guard: 'auth' },
-  '/loyalty': { build: coming, guard: 'auth' },
-  '/preorders': { build: coming, guard: 'auth' },
+  '/loyalty': { build: () => <LoyaltyScreen />, guard: 'auth' },
+  '/preorders': { build: () => <MyPreordersScreen />, guard: 'auth' },
   '/notifications': { build: () => <NotificationsScreen />, guard: 'auth' },
-  '/messaging': { build: coming, guard: 'auth' },
+  '/messaging': { build: () => <ConversationsScreen />, guard: 'auth' },
   '/rdv': { build: () => <MyRdvScreen />, guard: 'auth' },
   '/rdv/detail': { build: () => <RdvDetailScreen />, guard: 'auth' },
   '/rdv/book': { build: () => <RdvBookingScreen /> },

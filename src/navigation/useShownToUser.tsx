@@ -18,9 +18,14 @@ export function ShownWhile({ shown, children }: { shown: boolean; children: Reac
 const subscribeToLifecycle = (onChange: () => void) => platform.lifecycle.subscribe(() => onChange());
 const inForeground = () => platform.lifecycle.current() === 'resumed';
 
+/** Whether the app is in the foreground ("resumed"). */
+export function useInForeground(): boolean {
+  return useSyncExternalStore(subscribeToLifecycle, inForeground, inForeground);
+}
+
 export function useShownToUser(): boolean {
   const part = useContext(PartShown);
   const { isCurrent } = useRoute();
-  const foreground = useSyncExternalStore(subscribeToLifecycle, inForeground, inForeground);
+  const foreground = useInForeground();
   return part && isCurrent && foreground;
 }

@@ -1,8 +1,8 @@
 /** Pre-order reservations of out-of-stock products ("/preorders"). */
 import { AppConstants } from '../constants';
-import type { JsonMap } from '../utils/json';
+import { isMap, type JsonMap } from '../utils/json';
 import { idSeg, joinPath } from '../utils/path';
-import { ApiService, dataMap } from './ApiService';
+import { ApiService, dataList, dataMap } from './ApiService';
 
 const preordersUrl = (...segments: string[]): string => joinPath(AppConstants.apiBase, 'preorders', ...segments);
 
@@ -21,5 +21,15 @@ export class PreorderApi {
     const trimmed = note.trim();
     if (trimmed !== '') body.note = trimmed;
     await ApiService.post(preordersUrl(), body);
+  }
+
+  /** The customer's pre-orders, in the server's order; entries that are not objects are skipped. */
+  static async mesReservations(): Promise<JsonMap[]> {
+    return dataList(await ApiService.get(preordersUrl())).filter(isMap);
+  }
+
+  /** Withdraws a pre-order; only an integer id reaches the path. */
+  static async annuler(id: number): Promise<void> {
+    await ApiService.delete(preordersUrl(idSeg(id)));
   }
 }

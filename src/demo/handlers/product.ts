@@ -8,7 +8,9 @@ import { accountOf } from '../accounts';
 import { api, body, message, ok, unauthorized, validation } from '../envelope';
 import { PICTURE_COLOURS, PRODUCT_CASE, productPageProducts, productPageShops, seedAlerts, seedOffers, seedReservations } from '../seed/product';
 import { demoTable, newDemoId } from '../store';
+import { accountFailure } from './customerFailures';
 import { slotAlert } from './rdvDepots';
+import { seedBoutiques } from '../seed/catalogue';
 
 type Json = Record<string, unknown>;
 
@@ -49,6 +51,26 @@ function seededRow(shopSlug: string, productSlug: string): Json | undefined {
   const shop = shops.find((s) => s.slug === shopSlug);
   if (!shop) return undefined;
   return productPageProducts().find((p) => p.boutique_id === shop.id && (p.product as Json).slug === productSlug);
+}
+
+/** A reservation as the customer's list reads it, with the product's and the shop's names. */
+function preorderView(r: Json): Json {
+  const row = productPageProducts().find((p) => p.product_id === r.product_id);
+  const shop = [...seedBoutiques(), ...productPageShops()].find((s) => s.id === r.boutique_id);
+  const shopName = typeof shop?.name === 'string' ? shop.name : '';
+  return {
+    id: r.id,
+    statut: r.statut,
+    statut_label: r.statut_label,
+    quantite: r.quantite,
+    article: (row?.product as Json | undefined)?.name ?? '',
+    // The backend sends the shop as a name or as an object; the list takes both.
+    boutique: r.id === 802 ? { name: shopName } : shopName,
+    reference: `PRE-${String(r.id)}`,
+    ...(typeof r.disponible_le === 'string' ? { disponible_le: r.disponible_le } : {}),
+    ...(typeof r.reponse === 'string' ? { reponse: r.reponse } : {}),
+    annulable: r.annulable,
+  };
 }
 
 export const handlers = [
@@ -117,9 +139,34 @@ export const handlers = [
       product_id: b.product_id,
       quantite: b.quantite,
       note: typeof b.note === 'string' ? b.note : null,
+      statut: 'demande',
+      statut_label: 'Demande envoyée',
+      disponible_le: typeof offer.disponible_le === 'string' ? offer.disponible_le : null,
+      annulable: true,
     };
     reservations.value.push(reservation);
     return ok({ id: reservation.id, statut: 'en_attente' }, {}, 201);
+  }),
+
+  http.get(api('/preorders'), async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthorized();
+    const failed = await accountFailure('preorders');
+    if (failed) return failed;
+    return ok(reservations.value.filter((r) => r.user_id === account.id).map(preorderView));
+  }),
+
+  http.delete(api('/preorders/:id'), async ({ request, params }) => {
+    const account = accountOf(request);
+    if (!account) return unauthorized();
+    const failed = await accountFailure('preorderCancel');
+    if (failed) return failed;
+    const id = typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : NaN;
+    const row = reservations.value.find((r) => r.id === id && r.user_id === account.id);
+    if (!row) return message(404, 'Réservation introuvable.');
+    if (row.annulable !== true) return message(422, 'Cette réservation ne peut plus être annulée.');
+    Object.assign(row, { statut: 'annulee', statut_label: 'Annulée', annulable: false });
+    return ok(null, { message: 'Réservation annulée.' });
   }),
 
   // Only the seed's refused upload is answered here; every other upload is the shared handler's.

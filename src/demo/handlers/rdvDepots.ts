@@ -4,7 +4,7 @@
  * One store holds both, so that the shop's agenda and desk can read the same rows. A failure
  * switch per kind of call makes it answer 500, not at all, or late.
  */
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { accountOf, type DemoAccount } from '../accounts';
 import { api, body, message, ok, unauthorized, validation } from '../envelope';
 import { SHOPS_WITH_DEPOT, SHOPS_WITH_SERVICES } from '../seed/boutiqueDetail';
@@ -25,6 +25,7 @@ import {
   WEEKDAYS,
 } from '../seed/rdvDepots';
 import { demoTable } from '../store';
+import { failureSwitches, type FailureMode } from '../failureSwitches';
 import { findShop } from './boutiqueDetail';
 
 type Json = Record<string, unknown>;
@@ -45,12 +46,10 @@ export const serviceStore = demoTable(() => ({
 
 export const SERVICE_FAILURE_KINDS = ['days', 'slots', 'booking', 'alert', 'rdvList', 'rdvDetail', 'rdvActions', 'depotPost', 'depotList', 'depotDetail', 'depotActions'] as const;
 export type ServiceFailureKind = (typeof SERVICE_FAILURE_KINDS)[number];
-export type ServiceFailureMode = 'none' | 'error' | 'offline' | 'slow';
-
-type ServiceFailures = Record<ServiceFailureKind, ServiceFailureMode>;
+export type ServiceFailureMode = FailureMode;
 
 /** Start scenarios (`?demo=<name>`) that set some switches at start. */
-export const SERVICE_SCENARIOS: Record<string, Partial<ServiceFailures>> = {
+export const SERVICE_SCENARIOS: Record<string, Partial<Record<ServiceFailureKind, FailureMode>>> = {
   'rdv-500': { rdvList: 'error', rdvDetail: 'error' },
   'rdv-actions-offline': { rdvActions: 'offline' },
   'rdv-slow': { days: 'slow', slots: 'slow', rdvList: 'slow', rdvDetail: 'slow' },
@@ -59,31 +58,11 @@ export const SERVICE_SCENARIOS: Record<string, Partial<ServiceFailures>> = {
   'depot-actions-offline': { depotActions: 'offline' },
 };
 
-function startFailures(): ServiceFailures {
-  const none = Object.fromEntries(SERVICE_FAILURE_KINDS.map((k) => [k, 'none'])) as ServiceFailures;
-  const asked = typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('demo');
-  const scenario = asked !== null && Object.prototype.hasOwnProperty.call(SERVICE_SCENARIOS, asked) ? SERVICE_SCENARIOS[asked] : undefined;
-  return { ...none, ...scenario };
-}
-
-// Read when the demo backend starts; the address loses its query once the app runs.
-const atStart = startFailures();
-export const serviceFailures = demoTable<ServiceFailures>(() => ({ ...atStart }));
+const switches = failureSwitches(SERVICE_FAILURE_KINDS, SERVICE_SCENARIOS);
+export const serviceFailures = switches.table;
 
 /** The failure the switch asks for, or undefined to answer normally (after the wait when slow). */
-export async function serviceFailure(kind: ServiceFailureKind): Promise<Response | undefined> {
-  switch (serviceFailures.value[kind]) {
-    case 'error':
-      return message(500, 'Server Error');
-    case 'offline':
-      return HttpResponse.error();
-    case 'slow':
-      await delay(2000);
-      return undefined;
-    default:
-      return undefined;
-  }
-}
+export const serviceFailure = (kind: ServiceFailureKind): Promise<Response | undefined> => switches.failure(kind);
 
 const slugOf = (params: Record<string, unknown>): string => (typeof params.slug === 'string' ? params.slug : '');
 const copy = <T>(v: T): T => structuredClone(v);

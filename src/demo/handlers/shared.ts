@@ -8,6 +8,7 @@ import { accountOf } from '../accounts';
 import { api, body, message, ok, unauthorized, validation } from '../envelope';
 import { seedBoutiques, seedProducts } from '../seed/catalogue';
 import { showcaseBoutiques, showcaseProducts, showcaseQuickReplies } from '../seed/showcase';
+import { seedConversations, type DemoConversation } from '../seed/messaging';
 import { demoTable, newDemoId } from '../store';
 import { pageOrigin } from '../../platform/pageOrigin';
 import { AppConstants } from '../../constants';
@@ -33,15 +34,7 @@ export const uploads = demoTable<Map<string, StoredUpload>>(
     ]),
 );
 
-export interface DemoConversation {
-  id: number;
-  user_id: number;
-  boutique_id: number;
-  subject: string | null;
-  product_id: number | null;
-  order_id: number | null;
-  body: string;
-}
+export type { DemoConversation, DemoMessage } from '../seed/messaging';
 
 export interface DemoReport {
   id: number;
@@ -52,7 +45,8 @@ export interface DemoReport {
   details: string | null;
 }
 
-export const conversations = demoTable<DemoConversation[]>(() => []);
+/** Both sides' one store: the customer's list and thread, and the shop's thread, read the same rows. */
+export const conversations = demoTable<DemoConversation[]>(() => seedConversations());
 export const reports = demoTable<DemoReport[]>(() => []);
 
 const REPORT_TYPES = ['avis', 'message'];
@@ -125,7 +119,10 @@ export const handlers = [
       subject: typeof b.subject === 'string' ? b.subject : null,
       product_id: isId(b.product_id) ? b.product_id : null,
       order_id: isId(b.order_id) ? b.order_id : null,
-      body: text,
+      messages: [{ id: newDemoId(), body: text, sender_type: 'user', created_at: new Date().toISOString() }],
+      unread_user: 0,
+      unread_shop: 1,
+      created_at: new Date().toISOString(),
     };
     conversations.set([...conversations.value, row]);
     return ok({ id: row.id }, { message: 'Message envoyé.' }, 201);

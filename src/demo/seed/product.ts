@@ -268,5 +268,14 @@ export function seedOffers(): Record<number, Json> {
 }
 
 export function seedReservations(): Json[] {
-  return [{ id: 801, user_id: 1, boutique_id: DEMO_SHOP.epicerie, product_id: PRODUCT_CASE.reservationInProgress, quantite: 1, note: null }];
+  const at = (id: number, product: number, more: Json): Json => ({ id, user_id: 1, boutique_id: DEMO_SHOP.epicerie, product_id: product, quantite: 1, note: null, ...more });
+  return [
+    at(801, PRODUCT_CASE.reservationInProgress, { statut: 'demande', statut_label: 'Demande envoyée', disponible_le: '01/07', annulable: true }),
+    at(802, 9721, { quantite: 2, statut: 'confirmee', statut_label: 'Confirmée', disponible_le: '10/07', reponse: 'Je vous mets les deux coffrets de côté dès leur arrivée.', annulable: true }),
+    at(803, 9712, { boutique_id: DEMO_SHOP.patisserie, statut: 'disponible', statut_label: 'Disponible en boutique', disponible_le: '20/06', reponse: 'Il est arrivé, passez quand vous voulez.', annulable: false }),
+    at(804, 9725, { statut: 'refusee', statut_label: 'Refusée', reponse: 'Le fournisseur ne le fabrique plus, désolé.', annulable: false }),
+    at(805, 9714, { boutique_id: DEMO_SHOP.patisserie, statut: 'annulee', statut_label: 'Annulée', annulable: false }),
+    // A status the app does not know, and a flag sent as 1: neither opens the cancel button.
+    at(806, 9722, { statut: 'en_attente', statut_label: 'En attente du fournisseur', reponse: '', annulable: 1 }),
+  ];
 }

@@ -5,7 +5,9 @@ import { useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
 import { useRoute } from '../../navigation';
 import type { GoogleNextResult } from '../../platform/GoogleSignIn';
-import { SERVICE_FAILURE_KINDS, type ServiceFailureMode } from '../handlers/rdvDepots';
+import { SERVICE_FAILURE_KINDS } from '../handlers/rdvDepots';
+import { ACCOUNT_FAILURE_KINDS } from '../handlers/customerFailures';
+import type { FailureMode } from '../failureSwitches';
 import { demoApi } from './demoApi';
 import { openGallery, openLab } from './openDemoPages';
 import './DemoToolsPage.css';
@@ -223,7 +225,18 @@ export function DemoToolsPage() {
 
       <section>
         <h2>Rendez-vous et dépôts</h2>
-        <ServiceFailureSwitches />
+        <FailureSwitches kinds={SERVICE_FAILURE_KINDS} read={() => demo.serviceFailures()} write={(kind, mode) => demo.setServiceFailure(kind, mode)} />
+      </section>
+
+      <section>
+        <h2>Messages</h2>
+        <button type="button" onClick={() => run('Réponse de la boutique', () => setLog(`Réponse dans la conversation ${String(demo.shopReply())}`))}>
+          Réponse de la boutique
+        </button>
+        <button type="button" onClick={() => run('Fil côté boutique', () => demo.openShopThread())}>
+          Fil côté boutique
+        </button>
+        <FailureSwitches kinds={ACCOUNT_FAILURE_KINDS} read={() => demo.accountFailures()} write={(kind, mode) => demo.setAccountFailure(kind, mode)} />
       </section>
 
       <section>
@@ -242,30 +255,29 @@ export function DemoToolsPage() {
   );
 }
 
-const SERVICE_MODES: Array<[ServiceFailureMode, string]> = [
+const FAILURE_MODES: Array<[FailureMode, string]> = [
   ['none', 'Normal'],
   ['error', 'Erreur 500'],
   ['offline', 'Sans réponse'],
   ['slow', 'Lent (2 s)'],
 ];
 
-/** One switch per kind of appointment and drop-off call. */
-function ServiceFailureSwitches() {
-  const demo = demoApi();
-  const [modes, setModes] = useState(() => demo.serviceFailures());
+/** One switch per kind of call. */
+function FailureSwitches<K extends string>({ kinds, read, write }: { kinds: readonly K[]; read: () => Record<K, FailureMode>; write: (kind: K, mode: FailureMode) => void }) {
+  const [modes, setModes] = useState(read);
   return (
     <div className="demo-tools__switches">
-      {SERVICE_FAILURE_KINDS.map((kind) => (
+      {kinds.map((kind) => (
         <label key={kind}>
           {kind}{' '}
           <select
             value={modes[kind]}
             onChange={(e) => {
-              demo.setServiceFailure(kind, e.target.value as ServiceFailureMode);
-              setModes(demo.serviceFailures());
+              write(kind, e.target.value as FailureMode);
+              setModes(read());
             }}
           >
-            {SERVICE_MODES.map(([mode, label]) => (
+            {FAILURE_MODES.map(([mode, label]) => (
               <option key={mode} value={mode}>
                 {label}
               </option>

@@ -18,6 +18,11 @@ import { fillDemoInbox } from './demoInbox';
 import { DemoConnectivity } from './demoConnectivity';
 import { sampleArgument } from './samples';
 import { serviceFailures, type ServiceFailureKind, type ServiceFailureMode } from '../handlers/rdvDepots';
+import { accountFailures, type AccountFailureKind } from '../handlers/customerFailures';
+import { shopReply } from '../handlers/messaging';
+import type { FailureMode } from '../failureSwitches';
+import { DEMO_SHOP_CONVERSATION } from '../seed/messaging';
+import { pushManagerConversation } from '../../widgets/shared/conversationPages';
 import { RouteNames } from '../../app/routeNames';
 import { lastResetMail, newGoogleIdentityToken } from '../handlers/auth';
 import { checkoutOrders } from '../handlers/checkout';
@@ -66,6 +71,13 @@ export interface DemoApi {
   /** Makes the appointment and drop-off calls of one kind fail ("error" 500, "offline", "slow" 2 s) or answer again ("none"). */
   setServiceFailure(kind: ServiceFailureKind, mode: ServiceFailureMode): void;
   serviceFailures(): Record<ServiceFailureKind, ServiceFailureMode>;
+  /** Makes the conversation, loyalty or pre-order calls of one kind fail ("error" 500, "offline", "slow" 2 s) or answer again ("none"). */
+  setAccountFailure(kind: AccountFailureKind, mode: FailureMode): void;
+  accountFailures(): Record<AccountFailureKind, FailureMode>;
+  /** The shop answers in that conversation, else in the most recent one; gives the conversation's id, or null. */
+  shopReply(conversationId?: number, text?: string): number | null;
+  /** Opens, from the shop's side, a seeded conversation of shop 5 (for the signed-in demo merchant). */
+  openShopThread(): void;
   /** Adds a pending order, created now, to the merchant's active shop; gives its id. */
   addManagerOrder(): number;
   /** Opens the "new_order" message of the active shop's newest pending order; gives its id. */
@@ -149,6 +161,12 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
       serviceFailures.value[kind] = mode;
     },
     serviceFailures: () => ({ ...serviceFailures.value }),
+    setAccountFailure: (kind, mode) => {
+      accountFailures.value[kind] = mode;
+    },
+    accountFailures: () => ({ ...accountFailures.value }),
+    shopReply: (conversationId, text) => shopReply(conversationId, text),
+    openShopThread: () => void pushManagerConversation(DEMO_SHOP_CONVERSATION, accounts.value.find((a) => a.id === 1)?.name ?? 'Salma Benali'),
     newGoogleIdentity: newGoogleIdentityToken,
     lastResetMail: () => {
       const mail = lastResetMail();

@@ -12,6 +12,17 @@ type ConsolePage = LazyExoticComponent<ComponentType<ConsolePageInputs>>;
 
 const comingSoon: ConsolePage = lazy(() => import('../ComingPage'));
 
+/** A customer's conversation from the shop's side; inputs {"conversationId", "clientName"}. */
+const managerThread: ConsolePage = lazy(() =>
+  import('../messaging/ConversationDetailScreen').then((m) => ({
+    default: (inputs: ConsolePageInputs) =>
+      createElement(m.ConversationDetailScreenFromManager, {
+        conversationId: typeof inputs.conversationId === 'number' ? inputs.conversationId : Number.NaN,
+        clientName: typeof inputs.clientName === 'string' ? inputs.clientName : '',
+      }),
+  })),
+);
+
 /** One entry per page name; a page's version replaces its line with its own lazy import. */
 export const consoleScreens: Record<string, ConsolePage> = {
   // The shop settings hub, in its pushed form (with a back arrow).
@@ -21,6 +32,7 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerCreditsScreen: comingSoon,
   ManagerAgendaScreen: comingSoon,
   ManagerDepotsScreen: comingSoon,
+  ConversationDetailScreenFromManager: managerThread,
 };
 
 /** Pushes the named console page and resolves with its result once it is closed. */

@@ -20,12 +20,13 @@ export function OrdersSpinner({ small = false, label }: { small?: boolean; label
   );
 }
 
-/** A failed load: the no-network icon, the failure's words and, when given, "Réessayer". */
-export function OrdersErrorView({ message, onRetry }: { message: string; onRetry?: (() => void) | undefined }) {
+/** A failed load: the no-network icon, a title when given, the failure's words and, when given, "Réessayer". */
+export function OrdersErrorView({ message, onRetry, title }: { message: string; onRetry?: (() => void) | undefined; title?: string }) {
   const t = useT();
   return (
     <div className="or-error" role="alert">
       <NuvelIcon icon={wifi_off_rounded} size={48} colour="var(--muted)" />
+      {title ? <h2 className="or-error__title">{title}</h2> : null}
       <p className="or-error__text">{message}</p>
       {onRetry ? (
         <button type="button" className="or-outlined" onClick={onRetry}>

@@ -9,7 +9,7 @@ import { NuvelIcon } from '../NuvelIcon';
 import { showNuvelSheet } from '../NuvelSheet';
 import { failureText } from './failureText';
 import { sendGuestToLogin } from './guest';
-import { pushConversationThread } from './placeholderPages';
+import { pushConversationThread } from './conversationPages';
 import './sheets.css';
 
 export type QuestionAbout = { productId: number; productName: string } | { orderId: number; orderNumber: string };

@@ -9,3 +9,14 @@ export function failureText(error: unknown): string {
   if (error instanceof ApiException) return error.message;
   return t('api_network');
 }
+
+/**
+ * The text of a failure in a message bar: the backend's words for an `ApiException`, the
+ * error's own message otherwise (the transport's no-connection text), and the generic text for
+ * anything that is not an error. Never the class name in front.
+ */
+export function failureMessage(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  if (error instanceof Error && error.message !== '') return error.message;
+  return t('error_generic');
+}

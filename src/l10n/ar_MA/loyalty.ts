@@ -1,0 +1,28 @@
+export default {
+  // Loyalty cards
+  lt_points: 'نقطة',
+  lt_can_redeem: 'تقدر تبدّل النقط ديالك',
+  lt_missing: 'باقي ليك :n نقطة باش تاخد بون',
+  lt_empty_title: 'باقي ما عندك حتى نقطة',
+  lt_empty_body: 'الحوانت اللي عندهم برنامج الوفاء كيزيدو ليك نقط من بعد كل طلبية توصلات ولا موعد تحضر. غادي يبانو هنا.',
+  lt_expiry: 'النقط كيتمسحو من بعد :n شهر بلا حتى نشاط.',
+  lt_redeem_cta: 'خود بون ديال :m درهم',
+  lt_redeem_title: 'بدّل النقط ديالي',
+  lt_redeem_confirm: 'تبدّل :n نقطة ببون ديال :m درهم؟',
+  lt_coupons: 'البونات ديالي',
+  lt_valid_until: 'صالح حتى',
+  lt_copy: 'نسخ',
+  lt_copied: 'الكود تنسخ',
+  lt_copy_failed: 'ما قدرناش ننسخو الكود.',
+  lt_coupon_hint: 'كتبو فالخانة ديال « كود التخفيض » فالپانيي ديالك، فهاد الحانوت.',
+  lt_history: 'التاريخ',
+  lt_h_gain: 'نقط ربحتيهم',
+  lt_h_redeem: 'تبديل ببون',
+  lt_h_expired: 'نقط سالات',
+  lt_h_adjust: 'تعديل من التاجر',
+  lt_history_empty: 'ما كاين حتى حركة دابا.',
+  // Pre-orders
+  pre_empty_title: 'ما كاين حتى حجز',
+  pre_empty_body: 'فالصفحة ديال شي سلعة مفتوحة للحجز، كليكي على « حجز »: التاجر كيأكد، ومن بعد كيعلمك ملي تكون متوفرة. ما كاين حتى خلاص.',
+  pre_cancel_q: 'تلغي هاد الحجز؟',
+} satisfies Record<string, string>;
