@@ -61,7 +61,7 @@ interface ListState {
 
 export function ConversationsScreen() {
   const t = useT();
-  const { route } = useRoute();
+  const { route, navigator } = useRoute();
   const bottomGap = useBottomNavReservedSpace() + 16;
   const [state, setState] = useState<ListState>({ rows: [], loading: true, hasMore: true, error: null });
   const live = useRef({ page: 1, hasMore: true, loadingMore: false, mounted: false });
@@ -134,13 +134,14 @@ export function ConversationsScreen() {
     setScroller(showList ? scrollRef.current : null);
   }, [showList]);
 
-  // A page too short to scroll fires no scroll event: look at the end after each page shown.
-  useLayoutEffect(() => {
+  // A page too short to scroll fires no scroll event: look at the end after each page shown
+  // (an effect, not a layout effect: the near-end hook takes in the new scroller in its own effect first).
+  useEffect(() => {
     if (showList && state.hasMore && scroller && scroller.scrollHeight > 0) check();
   }, [showList, state.rows.length, state.hasMore, scroller, check]);
 
   const open = async (row: ConversationRow) => {
-    await pushConversationThread(row.id, row.shopName ?? 'Message');
+    await pushConversationThread(row.id, row.shopName ?? 'Message', navigator);
     if (shown()) void load();
   };
 

@@ -10,13 +10,13 @@ export interface Sent {
   body: unknown;
 }
 
-/** The requests of these screens' areas from now on, in the order they leave (bodies decoded). */
-export function recordRequests(): Sent[] {
+/** The requests of these screens' areas (or of the paths `areas` matches) from now on, in the order they leave (bodies decoded). */
+export function recordRequests(areas: RegExp = /^\/(boutiques|rdv|depots|alerts)\b/): Sent[] {
   const sent: Sent[] = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     const entry: Sent = { method: request.method, url: `${url.pathname.replace(/^.*?\/api(?=\/)/, '')}${url.search}`, body: undefined };
-    if (!/^\/(boutiques|rdv|depots|alerts)\b/.test(entry.url)) return;
+    if (!areas.test(entry.url)) return;
     sent.push(entry);
     if (request.method !== 'GET') void request.clone().text().then((text) => (entry.body = text === '' ? undefined : (JSON.parse(text) as unknown)));
   });

@@ -69,8 +69,10 @@ describe('question sheet', () => {
     await userEvent.click(send);
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Poser une question' })).toBeNull());
     expect(posts).toEqual([{ boutique_id: 5, body: 'Disponible en L ?', product_id: 9501 }]);
-    const id = conversations.value[0]!.id;
-    await waitFor(() => expect(appNavigator.top?.arguments).toEqual({ conversationId: id, boutiqueName: 'Atlas Mode' }));
+    // The question opens its real thread, titled with the shop, holding the question just asked.
+    expect(conversations.value.at(-1)!.messages.map((m) => m.body)).toEqual(['Disponible en L ?']);
+    expect(await screen.findByRole('heading', { name: 'Atlas Mode', level: 1 })).toBeInTheDocument();
+    expect(await screen.findByText('Disponible en L ?')).toBeInTheDocument();
   });
 
   it('asks about an order with the subject "Commande" and its number', async () => {
@@ -119,7 +121,7 @@ describe('question sheet', () => {
     await userEvent.type(await screen.findByPlaceholderText('Votre message…'), 'Bonjour');
     const send = screen.getByRole('button', { name: 'Envoyer' });
     await userEvent.tripleClick(send);
-    await waitFor(() => expect(appNavigator.top?.arguments).toEqual({ conversationId: 77, boutiqueName: 'Atlas' }));
+    expect(await screen.findByRole('heading', { name: 'Atlas', level: 1 })).toBeInTheDocument();
     expect(calls).toBe(1);
   });
 });
