@@ -83,7 +83,7 @@ describe('thread refresh', () => {
     expect(threadGets(sent)).toHaveLength(2);
     await tick();
     expect(threadGets(sent)).toHaveLength(3);
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await tick();
     await tick();
     expect(threadGets(sent)).toHaveLength(3);
@@ -98,17 +98,17 @@ describe('thread refresh', () => {
     [
       'another page above the thread',
       (h: Navigator) => act(() => void h.push(NuvelPageRoute(() => <p>Autre page</p>))),
-      (h: Navigator) => act(() => h.pop()),
+      (h: Navigator) => act(() => void h.pop()),
     ],
   ])('asks nothing while %s, and once at once on return', async (_name, hide, show) => {
     answerThread('/conversations/12/messages', [message(1, 'Bonjour')]);
     const { navigator, sent } = await openThread();
     await screen.findByText('Bonjour');
-    await hide(navigator);
+    hide(navigator);
     await tick();
     await tick();
     expect(threadGets(sent)).toHaveLength(1);
-    await show(navigator);
+    show(navigator);
     await waitFor(() => expect(threadGets(sent)).toHaveLength(2));
     await tick();
     expect(threadGets(sent)).toHaveLength(3);
@@ -247,7 +247,7 @@ describe('sending', () => {
     await user().type(field(), 'Merci');
     await user().click(sendButton());
     await waitFor(() => expect(bubbles().map((b) => b.text)).toEqual(['Bonjour', 'Merci']));
-    await act(async () => release());
+    act(() => release());
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(bubbles().map((b) => b.text)).toEqual(['Bonjour', 'Merci']);
   });
