@@ -4,6 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useT, fill } from '../../l10n';
+import { useRoute } from '../../navigation/useRoute';
 import { platform } from '../../platform';
 import { LoyaltyApi } from '../../services/LoyaltyApi';
 import { formatMadPoint } from '../../utils/amounts';
@@ -23,6 +24,7 @@ const EMPTY: CarteDetail = { card: {}, history: [], coupons: [] };
 
 export function LoyaltyDetailScreen({ slug, name }: { slug: string; name: string }) {
   const t = useT();
+  const { navigator } = useRoute();
   const mounted = useMounted();
   const [detail, setDetail] = useState<CarteDetail>(EMPTY);
   const [loading, setLoading] = useState(true);
@@ -72,6 +74,7 @@ export function LoyaltyDetailScreen({ slug, name }: { slug: string; name: string
         message: fill(t('lt_redeem_confirm'), { n: asSent(card.solde), m: valueText(valeur) }),
         cancelLabel: t('cancel'),
         confirmLabel: t('confirm'),
+        navigator,
       });
       if (!yes || !mounted.current) return;
       setRedeeming(true);

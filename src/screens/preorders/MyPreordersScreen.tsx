@@ -1,5 +1,6 @@
 /** The customer's pre-orders (reservations) with their status, and the withdrawal the backend allows. */
 import { useT, fill } from '../../l10n';
+import { useRoute } from '../../navigation/useRoute';
 import { ApiException } from '../../services/ApiException';
 import { PreorderApi } from '../../services/PreorderApi';
 import { MeaningColors } from '../../theme/colors';
@@ -61,11 +62,12 @@ export const statusColour = (statut: string): string => STATUS_COLOURS.get(statu
 
 export function MyPreordersScreen() {
   const t = useT();
+  const { navigator } = useRoute();
   const { state, load } = useServiceList(async () => (await PreorderApi.mesReservations()).map(readPreorder));
 
   const annuler = async (id: number) => {
     // No busy guard: a second withdrawal of the same pre-order is refused by the backend.
-    const yes = await confirmDialog({ title: t('pre_cancel_q'), cancelLabel: t('cancel'), confirmLabel: t('confirm') });
+    const yes = await confirmDialog({ title: t('pre_cancel_q'), cancelLabel: t('cancel'), confirmLabel: t('confirm'), navigator });
     if (!yes) return;
     try {
       await PreorderApi.annuler(id);
