@@ -390,6 +390,158 @@ const screens: WalkEntry[] = [
     },
   },
   {
+    name: 'conversations, unread and read, with the end row',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/messaging');
+      await expect(top(page).locator('.cv-tile--unread').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'conversations, none yet',
+    open: async (page) => {
+      await demo(page, (api) => api.signIn('omar@demo.ma'));
+      await openRoute(page, '/messaging');
+      await expect(top(page).locator('.nv-empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'conversations, failed',
+    signedIn: true,
+    open: async (page) => {
+      await demo(page, (api) => api.setAccountFailure('conversations', 'error'));
+      await openRoute(page, '/messaging');
+      await expect(top(page).getByRole('button', { name: /Réessayer|عاود/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'conversation thread',
+    signedIn: true,
+    open: async (page) => {
+      await openThread(page);
+    },
+  },
+  {
+    name: 'conversation thread, a failed send',
+    signedIn: true,
+    open: async (page) => {
+      await openThread(page);
+      await demo(page, (api) => api.setAccountFailure('send', 'error'));
+      await top(page).locator('.cv-composer__field').fill('Vous avez la taille M ?');
+      await top(page).locator('.cv-send').click();
+      await expect(page.locator('.msg-bar--error')).toBeVisible();
+    },
+  },
+  {
+    name: 'conversation thread, sending',
+    signedIn: true,
+    open: async (page) => {
+      await openThread(page);
+      await demo(page, (api) => api.setAccountFailure('send', 'slow'));
+      await top(page).locator('.cv-composer__field').fill('Merci !');
+      await top(page).locator('.cv-send').click();
+      await expect(top(page).locator('.cv-send__spinner')).toBeVisible();
+    },
+  },
+  {
+    name: 'conversation thread, first load failed',
+    signedIn: true,
+    open: async (page) => {
+      await demo(page, (api) => api.setAccountFailure('threadFirst', 'error'));
+      await openRoute(page, '/messaging');
+      await top(page).locator('.cv-tile').first().click();
+      await expect(top(page).locator('.cv-error')).toBeVisible();
+    },
+  },
+  {
+    name: 'conversation thread, shop side with quick replies',
+    open: async (page) => {
+      await signInMerchant(page);
+      await demo(page, (api) => api.openShopThread());
+      await expect(top(page).locator('.nv-quick-replies__chip').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'loyalty cards of each kind',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/loyalty');
+      await expect(top(page).locator('.lt-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'loyalty cards, none yet',
+    open: async (page) => {
+      await demo(page, (api) => api.signIn('omar@demo.ma'));
+      await openRoute(page, '/loyalty');
+      await expect(top(page).locator('.nv-empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'loyalty cards, failed',
+    signedIn: true,
+    open: async (page) => {
+      await demo(page, (api) => api.setAccountFailure('loyalty', 'error'));
+      await openRoute(page, '/loyalty');
+      await expect(top(page).getByRole('button', { name: /Réessayer|عاود/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'loyalty card with coupons, history and expiry',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/loyalty');
+      await top(page).locator('button.lt-card').first().click();
+      await expect(top(page).locator('.lt-coupon').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'loyalty card without coupons',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/loyalty');
+      await top(page).locator('button.lt-card').nth(1).click();
+      await expect(top(page).locator('.lt-move').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'loyalty card, redeeming',
+    signedIn: true,
+    open: async (page) => {
+      await demo(page, (api) => api.setAccountFailure('redeem', 'slow'));
+      await openRoute(page, '/loyalty');
+      await top(page).locator('button.lt-card').first().click();
+      await top(page).locator('.lt-redeem').click();
+      await page.getByRole('alertdialog').locator('.nv-filled-button').click();
+      await expect(top(page).locator('.lt-redeem__spinner')).toBeVisible();
+    },
+  },
+  {
+    name: 'pre-orders of every status',
+    signedIn: true,
+    open: async (page) => {
+      await openRoute(page, '/preorders');
+      await expect(top(page).locator('.pre-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'pre-orders, none yet',
+    open: async (page) => {
+      await demo(page, (api) => api.signIn('omar@demo.ma'));
+      await openRoute(page, '/preorders');
+      await expect(top(page).locator('.nv-empty')).toBeVisible();
+    },
+  },
+  {
+    name: 'pre-orders, failed',
+    signedIn: true,
+    open: async (page) => {
+      await demo(page, (api) => api.setAccountFailure('preorders', 'error'));
+      await openRoute(page, '/preorders');
+      await expect(top(page).getByRole('button', { name: /Réessayer|عاود/ })).toBeVisible();
+    },
+  },
+  {
     name: 'merchant console, day view with its figures open',
     open: async (page) => {
       await signInMerchant(page);
@@ -563,6 +715,13 @@ const screens: WalkEntry[] = [
     },
   },
 ];
+
+/** The customer's most recent conversation, its thread loaded. */
+async function openThread(page: Page): Promise<void> {
+  await openRoute(page, '/messaging');
+  await top(page).locator('.cv-tile').first().click();
+  await expect(top(page).locator('.cv-bubble').first()).toBeVisible();
+}
 
 /** Signs the demo merchant in and opens the console's orders tab; gives the tab. */
 async function openMerchantOrders(page: Page) {
