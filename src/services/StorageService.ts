@@ -34,7 +34,8 @@ export class StorageService {
   /** The active shop's id, or null when none was chosen (or the stored value is not an id). */
   static getBoutiqueActive(): number | null {
     const id = readInt(platform.prefs.get(BOUTIQUE_KEY));
-    return id === undefined || !Number.isSafeInteger(id) ? null : id;
+    // Shop ids start at 1: a stored 0 or negative value names no shop, so no header goes out.
+    return id === undefined || !Number.isSafeInteger(id) || id < 1 ? null : id;
   }
 
   /**

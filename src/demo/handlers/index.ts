@@ -28,10 +28,12 @@ import { handlers as managerScenario } from '../managerScenarios';
 import { handlers as manager } from './manager';
 import { handlers as admin } from './admin';
 import { handlers as adminScenario } from '../adminScenarios';
+import { handlers as growthScenario } from '../growthScenarios';
+import { handlers as growth } from './growth';
 import { handlers as info, scenario as infoScenario } from './info';
 import { handlers as messaging } from './messaging';
 import { handlers as loyalty } from './loyalty';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...adminScenario, ...infoScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...info, ...messaging, ...loyalty, ...shared];
+export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...growthScenario, ...adminScenario, ...infoScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...growth, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...info, ...messaging, ...loyalty, ...shared];

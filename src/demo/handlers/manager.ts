@@ -5,16 +5,29 @@
  * at a time, or to "cancelled" from "pending" or "confirmed".
  */
 import { http, HttpResponse } from 'msw';
-import { api, message, ok } from '../envelope';
+import { accountOf } from '../accounts';
+import { api, message, ok, validation } from '../envelope';
 import { demoTable, newDemoId } from '../store';
-import { DEMO_DEFAULT_UNMASKED_PHONE, DEMO_STATUS_LABELS, DEMO_UNMASKED_PHONES, newManagerOrder, seedManagerOrders, seedManagerShops, type ManagerShopState } from '../seed/manager';
+import { DEMO_DEFAULT_UNMASKED_PHONE, DEMO_STATUS_LABELS, DEMO_UNMASKED_PHONES, newManagerOrder, newManagerShopState, seedManagerOrders, seedManagerShops, type ManagerShopState } from '../seed/manager';
 import { checkoutOrders } from './checkout';
-import { seedBoutiques } from '../seed/catalogue';
+import { MAX_SHOPS, SHOP_TYPES, seedMerchantShops } from '../seed/growth';
 import { shopOf } from './features';
 
 type Json = Record<string, unknown>;
 
 export const managerShops = demoTable(seedManagerShops);
+/** The account's shops as their list shows them (name, city, plan, online). */
+export const merchantShops = demoTable(seedMerchantShops);
+
+/** GET "/manager/boutiques" for the account of the request, acting for `active`. */
+export function shopsAnswer(request: Request, active: number): Json {
+  const owned = accountOf(request)?.boutiques ?? [];
+  const boutiques = owned.flatMap((id) => (merchantShops.value[id] ? [merchantShops.value[id]] : []));
+  return {
+    data: { boutiques, active_id: active, maximum: MAX_SHOPS, peut_ajouter: owned.length < MAX_SHOPS },
+    types: SHOP_TYPES,
+  };
+}
 export const managerOrders = demoTable(() => seedManagerOrders());
 
 const STEPS = ['pending', 'confirmed', 'processing', 'shipped', 'delivered'];
@@ -128,16 +141,27 @@ export const handlers = [
   http.get(api('/manager/boutiques'), ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
-    const boutiques = seedBoutiques()
-      .filter((b) => b.id === 5 || b.id === 6)
-      .map((b) => ({ id: b.id, name: b.name, slug: b.slug, logo_url: b.logo_url ?? null, category: b.category ?? null }));
-    return HttpResponse.json({
-      data: { boutiques, active_id: shop, maximum: 3, peut_ajouter: true },
-      types: [
-        { slug: 'mode', name: 'Mode' },
-        { slug: 'patisserie', name: 'Pâtisserie' },
-      ],
-    });
+    return HttpResponse.json(shopsAnswer(request, shop));
+  }),
+
+  http.post(api('/manager/boutiques'), async ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const account = accountOf(request);
+    if (!account) return message(401, 'Unauthenticated.');
+    const sent = (await request.json().catch(() => ({}))) as Json;
+    const text = (key: string) => (typeof sent[key] === 'string' ? sent[key].trim() : '');
+    const errors: Record<string, string[]> = {};
+    for (const key of ['name', 'address', 'city', 'phone']) if (text(key) === '') errors[key] = ['Ce champ est obligatoire.'];
+    if (!SHOP_TYPES.some((type) => type.value === sent.business_type)) errors.business_type = ['Type de commerce inconnu.'];
+    if (Object.keys(errors).length > 0) return validation(errors);
+    if (account.boutiques.length >= MAX_SHOPS) return message(422, 'Vous avez atteint le nombre de boutiques autorisées.');
+    const id = newDemoId();
+    const name = text('name');
+    account.boutiques.push(id);
+    merchantShops.value[id] = { id, name, city: text('city'), plan: 'Gratuit', is_active: true };
+    managerShops.value[id] = newManagerShopState(id, name, `boutique-${id}`);
+    return HttpResponse.json({ data: { id } }, { status: 201 });
   }),
 
   http.get(api('/manager/orders'), ({ request }) => {

@@ -54,6 +54,17 @@ export function seedManagerShops(): Record<number, ManagerShopState> {
   };
 }
 
+/** A shop opened in the demo: a quiet day like shop 6's, under its own name. */
+export function newManagerShopState(id: number, name: string, slug: string): ManagerShopState {
+  return {
+    stats: { ca_today: 0, ca_yesterday: 0, commandes_today: 0, commandes_yesterday: 0, produits_rupture: 0 },
+    credits: {},
+    profile: { ...profile(id, {}), name, slug },
+    toProcess: {},
+    recentReviews: [],
+  };
+}
+
 function profile(id: number, more: Json): Json {
   const shop = SHOPS[id];
   return {

@@ -40,6 +40,15 @@ function ResetMailButton() {
   );
 }
 
+
+/** The console's growth pages and shops, until the plan screen opens them. */
+const GROWTH_PAGES: Array<[string, string]> = [
+  ['ManagerBoutiquesScreen', 'Mes boutiques'],
+  ['ManagerFideliteScreen', 'Fidélité'],
+  ['ManagerRelancesScreen', 'Relances'],
+  ['ManagerStatsClientsScreen', 'Statistiques clients'],
+  ['ManagerPrevenezMoiScreen', 'Prévenez-moi'],
+];
 export function DemoToolsPage() {
   const auth = useWatch(AuthKey);
   const inbox = useWatch(NotificationsKey);
@@ -138,6 +147,13 @@ export function DemoToolsPage() {
           <button type="button" onClick={() => run('Boutique active 6', () => demo.setActiveShop(6))}>
             Boutique active 6
           </button>
+        </div>
+        <div className="demo-tools__row">
+          {GROWTH_PAGES.map(([name, label]) => (
+            <button key={name} type="button" onClick={() => run(label, () => void demo.openManagerPage(name))}>
+              {label}
+            </button>
+          ))}
         </div>
       </section>
 

@@ -32,6 +32,7 @@ import { DEMO_SHOP } from '../seed/catalogue';
 import { MultiBoutiqueApi } from '../../services/MultiBoutiqueApi';
 import { StorageService } from '../../services/StorageService';
 import { keepFirst } from '../../navigation/Navigator';
+import { openManagerPage } from '../../screens/manager/consoleScreens';
 
 /** The shop the merchant's console acts for: the chosen one, else the first. */
 const activeShop = (): number => StorageService.getBoutiqueActive() ?? DEMO_SHOP.mode;
@@ -62,6 +63,8 @@ export interface DemoApi {
   advanceOrder(id: number): boolean;
   /** A Google id token for an identity no account knows yet. */
   newGoogleIdentity(): string;
+  /** Pushes a page of the merchant console's registry by its name (e.g. "ManagerFideliteScreen"). */
+  openManagerPage(name: string, inputs?: Record<string, unknown>): Promise<unknown>;
   /** Opens the reset screen from the last reset e-mail sent; its address and token, or null when none was sent. */
   lastResetMail(): { email: string; token: string } | null;
   /** Makes the order calls of one kind fail ("error" 500, "offline", "slow") or answer again ("none"). */
@@ -180,6 +183,7 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
       if (id !== undefined) push().opened({ id: `demo-new-${id}`, title: 'Nouvelle commande', body: `Commande #${id} reçue.`, data: { type: 'new_order', order_id: id } });
       return id;
     },
+    openManagerPage: (name, inputs) => openManagerPage(name, inputs ?? {}),
     async setActiveShop(id) {
       await MultiBoutiqueApi.choisir(id);
       void appNavigator.pushNamedAndRemoveUntil(RouteNames.manager, undefined, keepFirst);

@@ -5,4 +5,5 @@ export default {
   api_network: 'مشكل فالاتصال. شوف الريزو ديالك.',
   api_format_unexpected: 'جواب ماشي متوقّع',
   api_format_invalid: 'الجواب ماشي صالح (كود :status)',
+  api_invalid_request: 'الطلب ماشي صالح.',
 } satisfies Record<string, string>;

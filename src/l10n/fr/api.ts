@@ -5,4 +5,5 @@ export default {
   api_network: 'Erreur de connexion. Vérifiez votre réseau.',
   api_format_unexpected: 'Format inattendu',
   api_format_invalid: 'Format de réponse invalide (code :status)',
+  api_invalid_request: 'Requête invalide.',
 } satisfies Record<string, string>;

@@ -33,6 +33,13 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerAgendaScreen: comingSoon,
   ManagerDepotsScreen: comingSoon,
   ConversationDetailScreenFromManager: managerThread,
+  // The merchant's shops (the day view's shop name), and the growth pages (the plan's options).
+  ManagerBoutiquesScreen: lazy(() => import('./growth/ManagerBoutiquesScreen')),
+  ManagerFideliteScreen: lazy(() => import('./growth/ManagerFideliteScreen')),
+  ManagerFideliteArticlesScreen: lazy(() => import('./growth/ManagerFideliteArticlesScreen')),
+  ManagerRelancesScreen: lazy(() => import('./growth/ManagerRelancesScreen')),
+  ManagerStatsClientsScreen: lazy(() => import('./growth/ManagerStatsClientsScreen')),
+  ManagerPrevenezMoiScreen: lazy(() => import('./growth/ManagerPrevenezMoiScreen')),
 };
 
 /** Pushes the named console page and resolves with its result once it is closed. */

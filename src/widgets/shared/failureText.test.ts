@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkError } from '../../platform/http';
 import { ApiException } from '../../services/ApiException';
-import { failureMessage } from './failureText';
+import { InvalidPathValue } from '../../utils/path';
+import { failureMessage, failureText } from './failureText';
 
 describe('failureMessage', () => {
   it.each([
@@ -12,5 +13,16 @@ describe('failureMessage', () => {
     ['nothing at all', undefined, 'Une erreur est survenue.'],
   ])('%s', (_name, error, expected) => {
     expect(failureMessage(error)).toBe(expected);
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    ['the server refused', new ApiException('Valeur refusée', 422), 'Valeur refusée'],
+    ['a value refused before sending', new InvalidPathValue(), 'Requête invalide.'],
+    ['no answer', new NetworkError(new TypeError('fetch failed')), 'Erreur de connexion. Vérifiez votre réseau.'],
+    ['anything else', new Error('boom'), 'Erreur de connexion. Vérifiez votre réseau.'],
+  ])('%s', (_case, error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });

@@ -1,12 +1,15 @@
 import { ApiException } from '../../services/ApiException';
 import { t } from '../../l10n';
+import { InvalidPathValue } from '../../utils/path';
 
 /**
  * What a failed action of these parts tells the user: the backend's words when it answered,
- * else the no-connection text (never a technical message).
+ * "Requête invalide." when a value was refused before sending, else the no-connection text
+ * (never a technical message).
  */
 export function failureText(error: unknown): string {
   if (error instanceof ApiException) return error.message;
+  if (error instanceof InvalidPathValue) return t('api_invalid_request');
   return t('api_network');
 }
 

@@ -1,0 +1,151 @@
+/**
+ * Start scenarios of the merchant's growth pages and shops, chosen like the others by the
+ * start address (`?demo=<name>`):
+ * - growth-load-500: the first GET of each growth page answers 500, the next ones work;
+ * - growth-offline: every change of these pages gets no answer;
+ * - growth-422: every change is refused (422 "Modification refusée par le serveur.");
+ * - growth-locked: every page of shop 5 reads not included, with no pack named;
+ * - growth-stats-empty: every customer figure null and the three lists empty;
+ * - growth-articles-slow: the article pages answer after 1.5 s;
+ * - myshops-single (one shop, maximum 1, no add), myshops-full (a third, offline shop without
+ *   a city; the limit reached), myshops-no-types, myshops-create-noid (the creation answers
+ *   {"data": {}}), myshops-create-422.
+ */
+import { delay, http, HttpResponse, type RequestHandler } from 'msw';
+import { accounts } from './accounts';
+import { api, message } from './envelope';
+import { shopOf } from './handlers/features';
+import { fideliteAnswer, notifyAnswer, relancesAnswer, statsAnswer } from './handlers/growth';
+import { managerShops, merchantShops, shopsAnswer } from './handlers/manager';
+import { newManagerShopState } from './seed/manager';
+import { DEMO_SHOP } from './seed/catalogue';
+
+export const GROWTH_SCENARIOS = [
+  'growth-load-500',
+  'growth-offline',
+  'growth-422',
+  'growth-locked',
+  'growth-stats-empty',
+  'growth-articles-slow',
+  'myshops-single',
+  'myshops-full',
+  'myshops-no-types',
+  'myshops-create-noid',
+  'myshops-create-422',
+] as const;
+export type GrowthScenario = (typeof GROWTH_SCENARIOS)[number];
+
+function startScenario(): GrowthScenario | null {
+  if (typeof window === 'undefined') return null;
+  const asked = new URLSearchParams(window.location.search).get('demo');
+  return GROWTH_SCENARIOS.find((s) => s === asked) ?? null;
+}
+
+const PAGES = ['/manager/fidelite', '/manager/fidelite/articles', '/manager/relances', '/manager/stats-clients', '/manager/prevenez-moi'];
+const CHANGES: Array<['patch' | 'post', string]> = [
+  ['patch', '/manager/fidelite'],
+  ['post', '/manager/fidelite/ajuster'],
+  ['patch', '/manager/fidelite/articles/:id'],
+  ['patch', '/manager/relances/:key'],
+];
+
+/** Every change of the growth pages answered by `answer`. */
+const everyChange = (answer: () => Response): RequestHandler[] => CHANGES.map(([method, path]) => http[method](api(path), answer));
+
+/** An answer of shop 5 turned into a locked one with no pack named. */
+function lockedOf(answer: Record<string, unknown>): Record<string, unknown> {
+  const data = answer.data as Record<string, unknown>;
+  return { ...answer, data: { ...data, inclus: false, pack_requis: null } };
+}
+
+function forShop5(request: Request, answer: (shop: number) => Record<string, unknown>): Response | undefined {
+  const shop = shopOf(request);
+  if (shop instanceof Response || shop !== DEMO_SHOP.mode) return undefined;
+  return HttpResponse.json(lockedOf(answer(shop)));
+}
+
+export function growthScenario(which: GrowthScenario | null): RequestHandler[] {
+  switch (which) {
+    case 'growth-load-500': {
+      const failed = new Set<string>();
+      return PAGES.map((path) =>
+        http.get(api(path), () => {
+          if (failed.has(path)) return undefined;
+          failed.add(path);
+          return message(500, 'Service indisponible');
+        }),
+      );
+    }
+    case 'growth-offline':
+      return everyChange(() => HttpResponse.error());
+    case 'growth-422':
+      return everyChange(() => message(422, 'Modification refusée par le serveur.'));
+    case 'growth-locked':
+      return [
+        http.get(api('/manager/fidelite'), ({ request }) => forShop5(request, fideliteAnswer)),
+        http.get(api('/manager/relances'), ({ request }) => forShop5(request, relancesAnswer)),
+        http.get(api('/manager/stats-clients'), ({ request }) => forShop5(request, statsAnswer)),
+        http.get(api('/manager/prevenez-moi'), ({ request }) => forShop5(request, notifyAnswer)),
+      ];
+    case 'growth-stats-empty':
+      return [
+        http.get(api('/manager/stats-clients'), () =>
+          HttpResponse.json({
+            data: { inclus: true, pack_requis: null, clients: null, nouveaux_30j: null, taux_retour: null, panier_moyen: null, frequence_jours: null, inactifs_60j: null, top_clients: [], heures: [], jours: [] },
+          }),
+        ),
+      ];
+    case 'growth-articles-slow':
+      // Nothing returned: the regular handler answers after the wait.
+      return [http.get(api('/manager/fidelite/articles'), async () => void (await delay(1500)))];
+    case 'myshops-single':
+      return [
+        http.get(api('/manager/boutiques'), ({ request }) => {
+          const shop = shopOf(request);
+          if (shop instanceof Response) return shop;
+          const answer = shopsAnswer(request, shop);
+          const data = answer.data as Record<string, unknown>;
+          const boutiques = (data.boutiques as Array<Record<string, unknown>>).filter((b) => b.id === shop);
+          return HttpResponse.json({ ...answer, data: { ...data, boutiques, maximum: 1, peut_ajouter: false } });
+        }),
+      ];
+    case 'myshops-full':
+      return [
+        http.get(api('/manager/boutiques'), ({ request }) => {
+          const shop = shopOf(request);
+          if (shop instanceof Response) return shop;
+          const answer = shopsAnswer(request, shop);
+          return HttpResponse.json({ ...answer, data: { ...(answer.data as Record<string, unknown>), peut_ajouter: false } });
+        }),
+      ];
+    case 'myshops-no-types':
+      return [
+        http.get(api('/manager/boutiques'), ({ request }) => {
+          const shop = shopOf(request);
+          if (shop instanceof Response) return shop;
+          return HttpResponse.json({ ...shopsAnswer(request, shop), types: [] });
+        }),
+      ];
+    case 'myshops-create-noid':
+      return [http.post(api('/manager/boutiques'), () => HttpResponse.json({ data: {} }, { status: 201 }))];
+    case 'myshops-create-422':
+      return [http.post(api('/manager/boutiques'), () => message(422, 'Une boutique porte déjà ce nom.'))];
+    default:
+      return [];
+  }
+}
+
+/** The store changes a scenario starts with. */
+export function seedGrowthScenario(which: GrowthScenario | null): void {
+  if (which === 'myshops-full') {
+    merchantShops.value[7] = { id: 7, name: 'Atlas Mode Rabat', city: null, plan: 'Gratuit', is_active: false };
+    managerShops.value[7] = newManagerShopState(7, 'Atlas Mode Rabat', 'atlas-mode-rabat');
+    const merchant = accounts.value.find((a) => a.email === 'youssef@demo.ma');
+    if (merchant && !merchant.boutiques.includes(7)) merchant.boutiques.push(7);
+  }
+}
+
+const scenario = startScenario();
+seedGrowthScenario(scenario);
+
+export const handlers: RequestHandler[] = growthScenario(scenario);
