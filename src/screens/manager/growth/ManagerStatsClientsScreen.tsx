@@ -18,6 +18,15 @@ export function busiestLine(entries: JsonMap[]): string {
   return entries.map((e) => `${jsonText(e.label) ?? ''} (${jsonText(e.n) ?? ''})`).join('  ·  ');
 }
 
+/** HTML would fold the two blanks around each dot into one: this line keeps them. */
+function Busiest({ entries }: { entries: JsonMap[] }) {
+  return (
+    <p className="gr-busiest" style={{ whiteSpace: 'pre-wrap' }}>
+      {busiestLine(entries)}
+    </p>
+  );
+}
+
 export function ManagerStatsClientsScreen() {
   const t = useT();
   const { loading, error, data, reload } = useGrowthLoad(() => LoyaltyApi.statsClients(), (answer) => asMap(answer.data));
@@ -69,7 +78,7 @@ export function ManagerStatsClientsScreen() {
                   <>
                     <GrowthTitle text={t('lb_sc_hours')} />
                     <GrowthCard>
-                      <p className="gr-busiest">{busiestLine(hours)}</p>
+                      <Busiest entries={hours} />
                     </GrowthCard>
                   </>
                 ) : null}
@@ -77,7 +86,7 @@ export function ManagerStatsClientsScreen() {
                   <>
                     <GrowthTitle text={t('lb_sc_days')} />
                     <GrowthCard>
-                      <p className="gr-busiest">{busiestLine(days)}</p>
+                      <Busiest entries={days} />
                     </GrowthCard>
                   </>
                 ) : null}
