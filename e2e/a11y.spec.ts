@@ -626,6 +626,37 @@ const screens: WalkEntry[] = [
       await top(page).getByRole('checkbox').first().check();
     },
   },
+  { name: 'merchant shops', open: (page) => openGrowthPage(page, 'ManagerBoutiquesScreen') },
+  {
+    name: 'merchant new shop sheet',
+    open: async (page) => {
+      await openGrowthPage(page, 'ManagerBoutiquesScreen');
+      await top(page).locator('.gr-fab').click();
+      await expect(page.locator('[data-sheet] form')).toBeVisible();
+    },
+  },
+  { name: 'merchant loyalty programme', open: (page) => openGrowthPage(page, 'ManagerFideliteScreen') },
+  {
+    name: 'merchant loyalty rule dialog',
+    open: async (page) => {
+      await openGrowthPage(page, 'ManagerFideliteScreen');
+      await top(page).locator('.gr-card--tap').first().click();
+      await expect(page.getByRole('dialog').getByRole('textbox')).toBeFocused();
+    },
+  },
+  { name: 'merchant points per article', open: (page) => openGrowthPage(page, 'ManagerFideliteArticlesScreen') },
+  { name: 'merchant follow-ups', open: (page) => openGrowthPage(page, 'ManagerRelancesScreen') },
+  { name: 'merchant customer statistics', open: (page) => openGrowthPage(page, 'ManagerStatsClientsScreen') },
+  { name: 'merchant notify-me requests', open: (page) => openGrowthPage(page, 'ManagerPrevenezMoiScreen') },
+  {
+    name: 'merchant loyalty programme, locked',
+    open: async (page) => {
+      await signInMerchant(page);
+      await demo(page, (api) => api.setActiveShop(6));
+      await expect(top(page).locator('.mj-header')).toBeVisible();
+      await openGrowthPage(page, 'ManagerFideliteScreen', false);
+    },
+  },
   {
     name: 'Profil, guest',
     open: async (page) => {
@@ -730,6 +761,14 @@ async function openMerchantOrders(page: Page) {
   const orders = top(page).locator('.mgr-tab[data-tab="orders"]');
   await expect(orders.locator('.mo-card').first()).toBeVisible();
   return orders;
+}
+
+/** Signs the demo merchant in (unless already) and opens a growth page of the console by its name. */
+async function openGrowthPage(page: Page, name: string, signIn = true): Promise<void> {
+  if (signIn) await signInMerchant(page);
+  await page.evaluate((n) => void window.nuveltanoDemo!.openManagerPage(n), name);
+  await expect(top(page).locator('.gr-page')).toBeVisible();
+  await expect(top(page).getByRole('progressbar')).toHaveCount(0);
 }
 
 /** Signs the demo merchant in; the home turns into the console, on its day view. */
