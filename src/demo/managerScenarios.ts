@@ -12,11 +12,17 @@
  * - status changes: status-422, status-offline, status-slow (2 s); phone-fail (the reveal fails);
  * - badges: badges-big (120 pending, 3 unread, 2 drop-offs); profile-incomplete (no phone);
  * - layout-no-orders (no orders tab, no activity tab); plan-starter (shop 5 on the starter flags).
+ * - home: plan-free (no flag at all: locked quick actions and tiles), fab-depot-only (the day
+ *   view's "today" list is ["new_depot"]), blocks-figures-only (only the figures block);
+ *   single-shop (one shop, at most one), profile-no-name;
+ * - messages: conversations-500, conversations-offline, conversations-page2-fails (every page
+ *   after the first), no-conversations; reply-fails (422), reply-slow (2 s).
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { api, message } from './envelope';
 import { featuresOf, shopOf } from './handlers/features';
 import { managerCounters, managerDashboard, managerOrders, managerShops, setShopClosed } from './handlers/manager';
+import { conversations } from './handlers/shared';
 import { manyManagerOrders } from './seed/manager';
 
 export const MANAGER_SCENARIOS = [
@@ -49,6 +55,17 @@ export const MANAGER_SCENARIOS = [
   'profile-incomplete',
   'layout-no-orders',
   'plan-starter',
+  'plan-free',
+  'fab-depot-only',
+  'blocks-figures-only',
+  'single-shop',
+  'profile-no-name',
+  'conversations-500',
+  'conversations-offline',
+  'conversations-page2-fails',
+  'no-conversations',
+  'reply-fails',
+  'reply-slow',
 ] as const;
 export type ManagerScenario = (typeof MANAGER_SCENARIOS)[number];
 
@@ -69,6 +86,22 @@ function withLayout(layout: Record<string, unknown> | null) {
     return HttpResponse.json(answer);
   });
 }
+
+/** The features of the shop asked for, with `change` applied to its answer. */
+function changedFeatures(change: (answer: Record<string, unknown>) => Record<string, unknown>) {
+  return http.get(api('/manager/features'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    return HttpResponse.json(change({ ...featuresOf(shop) }));
+  });
+}
+
+/** Shop 5's layout with one member replaced. */
+const layoutWith = (member: Record<string, unknown>) =>
+  changedFeatures((answer) => ({ ...answer, ...(answer.layout ? { layout: { ...(answer.layout as Record<string, unknown>), ...member } } : {}) }));
+
+const CONVERSATIONS_PATH = '/manager/conversations';
+const REPLY_PATH = '/manager/conversations/:id/messages';
 
 /** Changes the seeded profile of every demo shop (scenarios that start closed or disabled). */
 function seedProfiles(change: Record<string, unknown>): void {
@@ -186,6 +219,41 @@ export function managerScenario(which: ManagerScenario | null): RequestHandler[]
           return HttpResponse.json({ ...featuresOf(shop), data: starter.data, catalog: starter.catalog });
         }),
       ];
+    case 'plan-free':
+      return [
+        changedFeatures((answer) => ({
+          ...answer,
+          data: Object.fromEntries(Object.keys(answer.data as Record<string, unknown>).map((flag) => [flag, false])),
+          catalog: (answer.catalog as Array<Record<string, unknown>>).map((entry) => ({ ...entry, active: false })),
+        })),
+      ];
+    case 'fab-depot-only':
+      return [layoutWith({ fab: { today: ['new_depot'] } })];
+    case 'blocks-figures-only':
+      return [layoutWith({ blocks: ['chiffres'] })];
+    case 'single-shop':
+      return [
+        http.get(api('/manager/boutiques'), ({ request }) => {
+          const shop = shopOf(request);
+          if (shop instanceof Response) return shop;
+          return HttpResponse.json({ data: { boutiques: [{ id: shop, name: 'Atlas Mode', slug: 'atlas-mode' }], active_id: shop, maximum: 1, peut_ajouter: false } });
+        }),
+      ];
+    case 'conversations-500':
+      return [http.get(api(CONVERSATIONS_PATH), () => message(500, 'Erreur serveur, réessayez plus tard.'))];
+    case 'conversations-offline':
+      return [http.get(api(CONVERSATIONS_PATH), () => HttpResponse.error())];
+    case 'conversations-page2-fails':
+      return [http.get(api(CONVERSATIONS_PATH), ({ request }) => (new URL(request.url).searchParams.get('page') === '1' ? undefined : message(500, 'Erreur serveur, réessayez plus tard.')))];
+    case 'reply-fails':
+      return [http.post(api(REPLY_PATH), () => message(422, "Le message n'a pas pu être envoyé."))];
+    case 'reply-slow':
+      return [
+        http.post(api(REPLY_PATH), async () => {
+          await delay(2_000);
+          return undefined;
+        }),
+      ];
     default:
       return [];
   }
@@ -197,10 +265,12 @@ export function seedManagerScenario(which: ManagerScenario | null): void {
   if (which === 'shop-disabled') seedProfiles({ is_active: false, is_manually_closed: true });
   if (which === 'shop-hours') seedProfiles({ is_open_now: false });
   if (which === 'profile-incomplete') seedProfiles({ phone: null });
+  if (which === 'profile-no-name') seedProfiles({ name: '' });
+  if (which === 'no-conversations') conversations.set([]);
   if (which === 'orders-many') managerOrders.value.push(...manyManagerOrders(2_000));
   if (which === 'badges-big') {
     const counters = managerCounters.value[5];
-    if (counters) Object.assign(counters, { unread: 3, depotsToReceive: 1, depotsReceived: 1 });
+    if (counters) Object.assign(counters, { depotsToReceive: 1, depotsReceived: 1 });
   }
 }
 

@@ -1,5 +1,6 @@
 import { readDate, requireDate } from '../utils/dates';
 import { readInt, readString } from '../utils/json';
+import { starsText } from '../utils/stars';
 import { DataClass } from './DataClass';
 import { asMap, requireJsonInt } from './read';
 
@@ -39,7 +40,6 @@ export class BoutiqueReview extends DataClass<BoutiqueReviewData>() {
 
   /** "★★★☆☆"; a rating outside 0..5 is clamped so the row always has five stars. */
   get stars(): string {
-    const n = Math.min(5, Math.max(0, this.rating));
-    return '★'.repeat(n) + '☆'.repeat(5 - n);
+    return starsText(this.rating);
   }
 }

@@ -57,4 +57,10 @@ export class MessagingApi {
     if (typeof unread === 'number' && Number.isInteger(unread)) return unread;
     throw new Error('unread count is not an integer');
   }
+
+  /** One page of the shop's conversations, in the backend's order. */
+  static async getManagerConversations(page: number): Promise<ConversationPage> {
+    const answer = await ApiService.get(`${managerUrl()}?page=${idSeg(page)}`);
+    return { data: dataList(answer), hasMore: hasMorePages(answer) };
+  }
 }

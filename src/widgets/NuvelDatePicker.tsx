@@ -62,7 +62,12 @@ interface SheetProps {
 
 /** Long name of a day, e.g. "lundi 3 mars 2025". */
 export function dayLabel(t: Translate, d: Date): string {
-  return `${t(`weekday_${isoWeekday(d)}`)} ${d.getDate()} ${t(`month_${d.getMonth() + 1}`)} ${d.getFullYear()}`;
+  return `${dayMonthLabel(t, d)} ${d.getFullYear()}`;
+}
+
+/** "lundi 3 mars": the weekday, the day of the month and the month, without the year. */
+export function dayMonthLabel(t: Translate, d: Date): string {
+  return `${t(`weekday_${isoWeekday(d)}`)} ${d.getDate()} ${t(`month_${d.getMonth() + 1}`)}`;
 }
 
 function DatePickerSheet({ first, last, initial, isSelectable, title, close }: SheetProps) {

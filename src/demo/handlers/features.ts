@@ -19,36 +19,38 @@ const ALL_FLAGS = [
 
 const STARTER_FLAGS = new Set(['cash_payment', 'click_and_collect', 'reviews_read', 'stock_management', 'import_catalogue_global', 'minimum_order']);
 
-const CATALOG_GROUPS: Record<string, [string, string]> = {
-  appointments: ['agenda', 'Agenda'],
-  dropoff_service: ['services', 'Services'],
-  staff_accounts: ['equipe', 'Équipe'],
-  push_notifications: ['marketing', 'Marketing'],
-  coupons: ['marketing', 'Marketing'],
-  advanced_stats: ['pilotage', 'Pilotage'],
-};
-
-const LABELS: Record<string, string> = {
-  appointments: 'Rendez-vous',
-  dropoff_service: 'Dépôts et réparations',
-  staff_accounts: 'Comptes employés',
-  push_notifications: 'Notifications aux clients',
-  coupons: 'Coupons',
-  advanced_stats: 'Statistiques avancées',
-};
+/**
+ * The feature catalogue: key, label, group (with its label). "loyalty_card" is a feature this
+ * app opens no screen for, and "scheduled_delivery" a flag no plan here grants.
+ */
+const CATALOG: Array<[string, string, string, string]> = [
+  ['catalogue_perso', 'Catalogue personnel', 'catalogue', 'Catalogue'],
+  ['stock_management', 'Gestion du stock', 'catalogue', 'Catalogue'],
+  ['product_variants', "Variantes d'articles", 'catalogue', 'Catalogue'],
+  ['delivery_zones', 'Zones de livraison', 'livraison', 'Livraison'],
+  ['scheduled_delivery', 'Livraison programmée', 'livraison', 'Livraison'],
+  ['coupons', 'Coupons', 'marketing', 'Marketing'],
+  ['push_notifications', 'Notifications aux clients', 'marketing', 'Marketing'],
+  ['loyalty_card', 'Carte de fidélité', 'marketing', 'Marketing'],
+  ['tpe_payment', 'Paiement par TPE', 'paiement', 'Paiement'],
+  ['dropoff_service', 'Dépôts et réparations', 'services', 'Services'],
+  ['appointments', 'Rendez-vous', 'services', 'Services'],
+  ['staff_accounts', 'Comptes employés', 'equipe', 'Équipe'],
+  ['advanced_stats', 'Statistiques avancées', 'pilotage', 'Pilotage'],
+];
 
 const FULL_LAYOUT = {
   home: 'today',
   tabs: ['today', 'orders', 'catalogue', 'messages', 'activity', 'boutique'],
   menu: ['commandes', 'catalogue', 'depots', 'agenda', 'avis', 'coupons', 'employes', 'mise_en_avant', 'notifications', 'stats', 'vendre_articles', 'livraison'],
   blocks: ['chiffres', 'a_traiter', 'fonctionnalites', 'avis_recents', 'formule'],
-  functions: ['scan', 'comptoir', 'export'],
+  functions: ['catalogue_perso', 'stock_management', 'delivery_zones', 'scheduled_delivery', 'coupons', 'loyalty_card', 'tpe_payment', 'dropoff_service', 'appointments', 'advanced_stats'],
   sub: {
     catalogue: ['articles', 'categories', 'import'],
     livraison: ['delivery', 'collect', 'tpe', 'cash', 'minorder'],
   },
   fab: {
-    today: ['new_custom_product', 'scan', 'new_rdv'],
+    today: ['add_article', 'new_depot'],
     orders: ['export'],
   },
 };
@@ -60,13 +62,15 @@ const STARTER_PACK = { code: 'essentiel', name: 'Pack Essentiel', price_mad: 0, 
 export const trials = demoTable<Set<number>>(() => new Set());
 
 function catalog(flags: Record<string, boolean>): Array<Record<string, unknown>> {
-  return Object.keys(LABELS).map((key) => ({
+  // The loyalty card comes with any plan that has coupons.
+  const on = (key: string) => (key === 'loyalty_card' ? flags.coupons === true : flags[key] === true);
+  return CATALOG.map(([key, label, group, groupLabel]) => ({
     key,
-    label: LABELS[key],
-    description: `${LABELS[key] ?? key} pour votre boutique.`,
-    group: CATALOG_GROUPS[key]?.[0] ?? 'autres',
-    group_label: CATALOG_GROUPS[key]?.[1] ?? 'Autres',
-    active: flags[key] === true,
+    label,
+    description: `${label} pour votre boutique.`,
+    group,
+    group_label: groupLabel,
+    active: on(key),
   }));
 }
 

@@ -5,12 +5,15 @@
  * at a time, or to "cancelled" from "pending" or "confirmed".
  */
 import { http, HttpResponse } from 'msw';
-import { accountOf } from '../accounts';
+import { accountOf, accounts } from '../accounts';
 import { api, message, ok, validation } from '../envelope';
 import { demoTable, newDemoId } from '../store';
 import { DEMO_DEFAULT_UNMASKED_PHONE, DEMO_STATUS_LABELS, DEMO_UNMASKED_PHONES, newManagerOrder, newManagerShopState, seedManagerOrders, seedManagerShops, type ManagerShopState } from '../seed/manager';
 import { checkoutOrders } from './checkout';
 import { MAX_SHOPS, SHOP_TYPES, seedMerchantShops } from '../seed/growth';
+import { conversations, type DemoConversation } from './shared';
+import { lastActivity, productName } from './messaging';
+import { seedBoutiques } from '../seed/catalogue';
 import { shopOf } from './features';
 
 type Json = Record<string, unknown>;
@@ -36,11 +39,36 @@ function shopState(shop: number): ManagerShopState | undefined {
   return managerShops.value[shop];
 }
 
-/** The conversations with unread messages, the agenda's appointments to answer and the drop-offs, per shop. */
-export const managerCounters = demoTable<Record<number, { unread: number; agendaToHandle: number; depotsToReceive: number; depotsReceived: number }>>(() => ({
-  5: { unread: 2, agendaToHandle: 2, depotsToReceive: 1, depotsReceived: 1 },
-  6: { unread: 0, agendaToHandle: 0, depotsToReceive: 0, depotsReceived: 0 },
+/** The agenda's appointments to answer and the drop-offs, per shop. */
+export const managerCounters = demoTable<Record<number, { agendaToHandle: number; depotsToReceive: number; depotsReceived: number }>>(() => ({
+  5: { agendaToHandle: 2, depotsToReceive: 1, depotsReceived: 1 },
+  6: { agendaToHandle: 0, depotsToReceive: 0, depotsReceived: 0 },
 }));
+
+/** The merchant's list: 10 conversations a page, the most recently active first. */
+export const CONVERSATIONS_PER_PAGE = 10;
+
+/** A shop's conversations, the most recently active first. */
+export function shopConversations(shop: number): DemoConversation[] {
+  return conversations.value.filter((c) => c.boutique_id === shop).sort((a, b) => lastActivity(b) - lastActivity(a) || b.id - a.id);
+}
+
+/** How many of a shop's conversations hold unread customer messages. */
+export function unreadConversations(shop: number): number {
+  return shopConversations(shop).filter((c) => c.unread_shop >= 1).length;
+}
+
+/** A conversation as the merchant's list sends it. */
+function conversationView(c: DemoConversation): Json {
+  const last = c.messages[c.messages.length - 1];
+  const row: Json = { id: c.id, unread_shop: c.unread_shop, last_message: last ? [{ body: last.body }] : [], updated_at: new Date(lastActivity(c)).toISOString() };
+  if (c.subject !== null) row.subject = c.subject;
+  const userName = c.user_name === undefined ? accounts.value.find((a) => a.id === c.user_id)?.name : c.user_name;
+  if (c.user_name !== null) row.user = { id: c.user_id, name: userName ?? null };
+  const product = c.product_name ?? (c.product_id === null ? undefined : productName(c.product_id));
+  if (c.product_id !== null && product !== undefined) row.product = { id: c.product_id, name: product };
+  return row;
+}
 
 const shopIdOf = (o: Json): unknown => (o.boutique as Json | undefined)?.id;
 
@@ -97,7 +125,11 @@ function dashboardOf(shop: number, state: ManagerShopState): Json {
   return {
     stats: { ...state.stats, commandes_pending: pending },
     credits: state.credits,
-    to_process: { orders_pending: pending, ...state.toProcess },
+    to_process: [
+      ...(shopConversations(shop).length > 0 ? [{ key: 'unread_messages', n: unreadConversations(shop) }] : []),
+      { key: 'orders_pending', n: pending },
+      ...state.toProcess,
+    ],
     recent_reviews: state.recentReviews,
     boutique: { id: shop, name: profile.name, slug: profile.slug, is_manually_closed: profile.is_manually_closed },
   };
@@ -232,7 +264,18 @@ export const handlers = [
   http.get(api('/manager/conversations/unread'), ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
-    return HttpResponse.json({ unread: managerCounters.value[shop]?.unread ?? 0 });
+    return HttpResponse.json({ unread: unreadConversations(shop) });
+  }),
+
+  http.get(api('/manager/conversations'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const asked = new URL(request.url).searchParams.get('page') ?? '1';
+    const page = /^\d+$/.test(asked) && Number(asked) >= 1 ? Number(asked) : 1;
+    const rows = shopConversations(shop);
+    const last = Math.max(1, Math.ceil(rows.length / CONVERSATIONS_PER_PAGE));
+    const data = rows.slice((page - 1) * CONVERSATIONS_PER_PAGE, page * CONVERSATIONS_PER_PAGE).map(conversationView);
+    return HttpResponse.json({ data, meta: { current_page: page, last_page: last, per_page: CONVERSATIONS_PER_PAGE, total: rows.length } });
   }),
 
   http.get(api('/manager/agenda'), ({ request }) => {

@@ -22,13 +22,13 @@ const shopName = (id: number): string | undefined => {
   const shop = [...seedBoutiques(), ...showcaseBoutiques()].find((s) => s.id === id);
   return typeof shop?.name === 'string' ? shop.name : undefined;
 };
-const productName = (id: number): string | undefined => {
+export const productName = (id: number): string | undefined => {
   const row = [...seedProducts(), ...showcaseProducts()].find((p) => (p.product as Json | undefined)?.id === id);
   const name = (row?.product as Json | undefined)?.name;
   return typeof name === 'string' ? name : undefined;
 };
 
-const lastActivity = (c: DemoConversation): number => {
+export const lastActivity = (c: DemoConversation): number => {
   const stamps = c.messages.map((m) => (m.created_at ? Date.parse(m.created_at) : 0));
   return Math.max(Date.parse(c.created_at), ...stamps);
 };

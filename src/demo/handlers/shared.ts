@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
 import { api, body, message, ok, unauthorized, validation } from '../envelope';
 import { seedBoutiques, seedProducts } from '../seed/catalogue';
+import { seedShopConversations } from '../seed/conversations';
 import { showcaseBoutiques, showcaseProducts, showcaseQuickReplies } from '../seed/showcase';
 import { seedConversations, type DemoConversation } from '../seed/messaging';
 import { demoTable, newDemoId } from '../store';
@@ -45,8 +46,8 @@ export interface DemoReport {
   details: string | null;
 }
 
-/** Both sides' one store: the customer's list and thread, and the shop's thread, read the same rows. */
-export const conversations = demoTable<DemoConversation[]>(() => seedConversations());
+/** Both sides' one store: the customer's list and thread, and the shop's list and thread, read the same rows. */
+export const conversations = demoTable<DemoConversation[]>(() => [...seedConversations(), ...seedShopConversations()]);
 export const reports = demoTable<DemoReport[]>(() => []);
 
 const REPORT_TYPES = ['avis', 'message'];
@@ -60,6 +61,13 @@ function ownOrigin(request: Request): string {
 
 const allShops = (): Json[] => [...seedBoutiques(), ...showcaseBoutiques()];
 const allProducts = (): Json[] => [...seedProducts(), ...showcaseProducts()];
+
+/** A product's name by its catalogue product id ("product"."id") or its shop row id. */
+function nameOfProduct(id: number): string | undefined {
+  const row = allProducts().find((p) => p.id === id || (p.product as Json | undefined)?.id === id);
+  const name = (row?.product as Json | undefined)?.name;
+  return typeof name === 'string' ? name : undefined;
+}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayKey = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
@@ -112,17 +120,20 @@ export const handlers = [
     const text = typeof b.body === 'string' ? b.body.trim() : '';
     if (!isId(b.boutique_id)) return validation({ boutique_id: ['La boutique est obligatoire.'] });
     if (text === '') return validation({ body: ['Le message est obligatoire.'] });
+    const productId = isId(b.product_id) ? b.product_id : null;
+    const productName = productId === null ? undefined : nameOfProduct(productId);
     const row: DemoConversation = {
       id: newDemoId(),
       user_id: account.id,
       boutique_id: b.boutique_id,
       subject: typeof b.subject === 'string' ? b.subject : null,
-      product_id: isId(b.product_id) ? b.product_id : null,
+      product_id: productId,
       order_id: isId(b.order_id) ? b.order_id : null,
       messages: [{ id: newDemoId(), body: text, sender_type: 'user', created_at: new Date().toISOString() }],
       unread_user: 0,
       unread_shop: 1,
       created_at: new Date().toISOString(),
+      ...(productName !== undefined ? { product_name: productName } : {}),
     };
     conversations.set([...conversations.value, row]);
     return ok({ id: row.id }, { message: 'Message envoyé.' }, 201);

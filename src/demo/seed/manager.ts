@@ -25,7 +25,8 @@ export interface ManagerShopState {
   stats: Json;
   credits: Json;
   profile: Json;
-  toProcess: Json;
+  /** The dashboard's "to_process" entries {"key", "n"}, after the live ones. */
+  toProcess: Json[];
   recentReviews: Json[];
 }
 
@@ -38,17 +39,31 @@ export function seedManagerShops(): Record<number, ManagerShopState> {
       stats: { ca_today: 1250, ca_yesterday: 980, commandes_today: 7, commandes_yesterday: 5, produits_rupture: 2 },
       credits: credits[0] ?? {},
       profile: profile(DEMO_SHOP.mode, { address: 'Avenue Mohammed V, Secteur 2', phone: '0537805566' }),
-      toProcess: { out_of_stock: 2, rdv_today: 2, depots_pending: 1, messages_unread: 3, reviews_unanswered: 1 },
+      // The dashboard adds "unread_messages" (for a shop with conversations) and "orders_pending", counted live, in front.
+      toProcess: [
+        { key: 'low_stock', n: 2 },
+        { key: 'to_correct', n: 1 },
+        { key: 'reviews_unanswered', n: 2 },
+        { key: 'awaiting_validation', n: 4 },
+        { key: 'out_of_stock', n: 5 },
+        { key: 'promo_expiring', n: 3 },
+        { key: 'stock_alerts', n: 0 },
+      ],
       recentReviews: [
-        { id: 501, user_name: 'Salma B.', rating: 5, comment: 'Très bon accueil, tailles justes.', created_at: minutesAgo(Date.now(), 60 * 26) },
-        { id: 502, user_name: 'Omar C.', rating: 4, comment: 'Livraison rapide.', created_at: minutesAgo(Date.now(), 60 * 50) },
+        { id: 501, name: 'Salma B.', rating: 5, comment: 'Très bon accueil, tailles justes.', created_at: minutesAgo(Date.now(), 60 * 26) },
+        { id: 502, name: 'Omar C.', rating: 3, comment: 'Livraison un peu lente.', created_at: minutesAgo(Date.now(), 60 * 50) },
+        { id: 503, name: 'Nora F.', rating: 4.7, comment: 'Belle qualité de tissu.', created_at: minutesAgo(Date.now(), 60 * 70) },
+        { id: 504, name: 'Hamza B.', rating: 7, comment: 'Parfait !', created_at: minutesAgo(Date.now(), 60 * 90) },
+        { id: 505, name: 'Imane C.', comment: 'Pas encore noté, mais rapide.', created_at: minutesAgo(Date.now(), 60 * 100) },
+        { id: 506, rating: 4, comment: 'Bon rapport qualité-prix.', created_at: minutesAgo(Date.now(), 60 * 120) },
+        { id: 507, name: 'مريم العلوي', rating: 5, comment: '', created_at: minutesAgo(Date.now(), 60 * 140) },
       ],
     },
     [DEMO_SHOP.patisserie]: {
       stats: { ca_today: 0, ca_yesterday: 0, commandes_today: 0, commandes_yesterday: 0, produits_rupture: 0 },
       credits: credits[2] ?? {},
       profile: profile(DEMO_SHOP.patisserie, {}),
-      toProcess: {},
+      toProcess: [],
       recentReviews: [],
     },
   };

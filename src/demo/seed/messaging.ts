@@ -15,6 +15,8 @@ export interface DemoMessage {
 export interface DemoConversation {
   id: number;
   user_id: number;
+  /** The customer's name for one who is not a demo account; null for one without a name. */
+  user_name?: string | null;
   /** Null for a conversation whose shop is gone: its answer has no "boutique". */
   boutique_id: number | null;
   /** A name of its own, for a shop outside the catalogue seed. */

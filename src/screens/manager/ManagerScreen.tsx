@@ -9,6 +9,7 @@ import { useRead } from '../../app/registry';
 import { managerOrderIdArg } from '../../app/routeArgs';
 import { useT } from '../../l10n';
 import { WaitingPage } from '../../navigation/WaitingPage';
+import { ShownWhile } from '../../navigation/useShownToUser';
 import { useRoute } from '../../navigation/useRoute';
 import { useNotifier } from '../../providers/useNotifier';
 import { FeatureService } from '../../services/FeatureService';
@@ -52,7 +53,9 @@ function ConsolePage({ console }: { console: ManagerConsole }) {
     const active = index === shown;
     return (
       <section key={`${key}-${copy}`} className="mgr-tab" data-tab={key} data-active={active} inert={!active} aria-hidden={!active}>
-        <ConsoleTabScreen tabKey={key} console={console} features={features} hasOrdersTab={keys.includes('orders')} />
+        <ShownWhile shown={active}>
+          <ConsoleTabScreen tabKey={key} console={console} features={features} hasOrdersTab={keys.includes('orders')} />
+        </ShownWhile>
       </section>
     );
   });

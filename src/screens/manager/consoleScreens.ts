@@ -12,13 +12,13 @@ type ConsolePage = LazyExoticComponent<ComponentType<ConsolePageInputs>>;
 
 const comingSoon: ConsolePage = lazy(() => import('../ComingPage'));
 
-/** A customer's conversation from the shop's side; inputs {"conversationId", "clientName"}. */
+/** A customer's conversation from the shop's side; inputs {"id", "name"}. */
 const managerThread: ConsolePage = lazy(() =>
   import('../messaging/ConversationDetailScreen').then((m) => ({
     default: (inputs: ConsolePageInputs) =>
       createElement(m.ConversationDetailScreenFromManager, {
-        conversationId: typeof inputs.conversationId === 'number' ? inputs.conversationId : Number.NaN,
-        clientName: typeof inputs.clientName === 'string' ? inputs.clientName : '',
+        conversationId: typeof inputs.id === 'number' ? inputs.id : Number.NaN,
+        clientName: typeof inputs.name === 'string' ? inputs.name : '',
       }),
   })),
 );
@@ -31,7 +31,20 @@ export const consoleScreens: Record<string, ConsolePage> = {
   CataloguePersoScreen: comingSoon,
   ManagerCreditsScreen: comingSoon,
   ManagerAgendaScreen: comingSoon,
+  // {"openNew": true} opens its new drop-off sheet at once.
   ManagerDepotsScreen: comingSoon,
+  AddCustomProductScreen: comingSoon,
+  ManagerCatalogueTab: comingSoon,
+  ManagerCategoriesTab: comingSoon,
+  ManagerFeaturedProductsScreen: comingSoon,
+  ManagerReviewsTab: comingSoon,
+  ManagerCouponsTab: comingSoon,
+  ManagerNotificationsScreen: comingSoon,
+  ManagerStatsTab: comingSoon,
+  ManagerStaffScreen: comingSoon,
+  ManagerProfileTab: comingSoon,
+  ManagerFormulaScreen: comingSoon,
+  // The merchant's side of one conversation: {id, name, merchant: true}.
   ConversationDetailScreenFromManager: managerThread,
   // The merchant's shops (the day view's shop name), and the growth pages (the plan's options).
   ManagerBoutiquesScreen: lazy(() => import('./growth/ManagerBoutiquesScreen')),

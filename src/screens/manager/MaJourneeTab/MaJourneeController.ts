@@ -22,6 +22,7 @@ import { isMap, readNumber, type JsonMap } from '../../../utils/json';
 import { confirmDialog } from '../../../widgets/confirmDialog';
 import { showErrorBar, showInfoBar, showSuccessBar } from '../../../widgets/messageBars';
 import { failureText } from '../../../widgets/shared/failureText';
+import { openManagerPage } from '../consoleScreens';
 import type { DayViewController } from '../ManagerScreen/ManagerConsole';
 import { askRejectionReason, askOrderRejection } from './dialogs';
 import { shopState } from './dayFigures';
@@ -64,6 +65,7 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
   private frameTimers = new Set<Timer>();
   private stopLifecycle: (() => void) | null = null;
   private askingClose = false;
+  private pushing = false;
   private fullLoad: Promise<void> | null = null;
   private lastStarted = 0;
   private shownNumber = 0;
@@ -219,6 +221,21 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
     } catch {
       // The shop switch simply stays hidden.
     }
+  }
+
+  /**
+   * Pushes a console page and, once it is closed, refreshes silently if the view is still
+   * shown (`refresh: false` for the shop list). A tap while a page is being opened is ignored.
+   */
+  async _push(name: string, inputs: Record<string, unknown> = {}, { refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    if (this.pushing) return;
+    this.pushing = true;
+    try {
+      await openManagerPage(name, inputs, this.navigator);
+    } finally {
+      this.pushing = false;
+    }
+    if (refresh && this.alive) void this._refresh({ silent: true });
   }
 
   toggleFigures(): void {

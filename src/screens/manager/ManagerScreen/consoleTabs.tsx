@@ -23,10 +23,12 @@ import {
 } from '../managerIcons';
 import { useNotifier } from '../../../providers/useNotifier';
 import { MaJourneeTab } from '../MaJourneeTab';
+import { ManagerActivityTab } from '../ManagerActivityTab';
+import { ManagerMessagesTab } from '../ManagerMessagesTab';
 import { ManagerOrdersTab } from '../ManagerOrdersTab';
 import { ConsoleTabPlaceholder } from './ConsolePages';
 import type { ManagerConsole } from './ManagerConsole';
-import type { ConsoleTabKey } from './tabKeys';
+import { depotsTabShown, type ConsoleTabKey } from './tabKeys';
 
 interface TabLook {
   label: string;
@@ -87,7 +89,7 @@ export interface ConsoleTabScreenProps {
 }
 
 /** The screen of one tab; the tabs whose screens come later show their placeholder. */
-export function ConsoleTabScreen({ tabKey, console, features }: ConsoleTabScreenProps) {
+export function ConsoleTabScreen({ tabKey, console, features, hasOrdersTab }: ConsoleTabScreenProps) {
   useNotifier(console);
   if (tabKey === 'today' && !features.homeAgenda) {
     return <MaJourneeTab actions={console.actions} handle={console.dayView} profileIncomplete={console.profileIncomplete} />;
@@ -101,6 +103,26 @@ export function ConsoleTabScreen({ tabKey, console, features }: ConsoleTabScreen
       />
     );
   }
+  if (tabKey === 'activity') {
+    const { pendingOrders, agenda, depots } = console.counts;
+    return (
+      <ManagerActivityTab
+        handle={console.activity}
+        ordersList={console.ordersList}
+        attachOrdersList={!hasOrdersTab}
+        goLegacy={(index) => console.actions.goLegacy(index)}
+        requestDayViewFocus={(orderId) => console.actions.requestDayViewFocus(orderId)}
+        refreshDepotsBadge={() => console.actions.refreshDepotsBadge()}
+        ordersCount={pendingOrders ?? 0}
+        agendaCount={agenda}
+        depotsCount={depots}
+        showOrders={features.menuVisible('commandes')}
+        showAgenda={features.get('appointments') && features.menuVisible('agenda') && !features.homeAgenda}
+        showDepots={depotsTabShown(features)}
+      />
+    );
+  }
+  if (tabKey === 'messages') return <ManagerMessagesTab />;
   const look = lookOf(tabKey, features.homeAgenda);
   return <ConsoleTabPlaceholder labelKey={look.label} />;
 }

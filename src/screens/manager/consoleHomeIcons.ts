@@ -1,0 +1,26 @@
+/** Icons of the console's home: the day view's header and quick actions, the home blocks, the activity and messages tabs. */
+export { default as add_box_rounded } from '@material-symbols/svg-400/rounded/add_box-fill.svg?react';
+export { default as add_photo_alternate_rounded } from '@material-symbols/svg-400/rounded/add_photo_alternate-fill.svg?react';
+export { default as inventory_rounded } from '@material-symbols/svg-400/rounded/inventory.svg?react';
+export { default as remove_shopping_cart_rounded } from '@material-symbols/svg-400/rounded/remove_shopping_cart.svg?react';
+export { default as star_rounded } from '@material-symbols/svg-400/rounded/star-fill.svg?react';
+export { default as chat_bubble_rounded } from '@material-symbols/svg-400/rounded/chat_bubble-fill.svg?react';
+export { default as pause_circle_rounded } from '@material-symbols/svg-400/rounded/pause_circle-fill.svg?react';
+export { default as storefront_rounded } from '@material-symbols/svg-400/rounded/storefront-fill.svg?react';
+export { default as tune_rounded } from '@material-symbols/svg-400/rounded/tune.svg?react';
+export { default as swap_horiz_rounded } from '@material-symbols/svg-400/rounded/swap_horiz.svg?react';
+export { default as unfold_more_rounded } from '@material-symbols/svg-400/rounded/unfold_more.svg?react';
+export { default as person_rounded } from '@material-symbols/svg-400/rounded/person-fill.svg?react';
+export { default as error_outline_rounded } from '@material-symbols/svg-400/rounded/error.svg?react';
+export { default as lock_rounded } from '@material-symbols/svg-400/rounded/lock-fill.svg?react';
+export { default as inventory_2_rounded } from '@material-symbols/svg-400/rounded/inventory_2.svg?react';
+export { default as local_shipping_rounded } from '@material-symbols/svg-400/rounded/local_shipping.svg?react';
+export { default as campaign_rounded } from '@material-symbols/svg-400/rounded/campaign.svg?react';
+export { default as credit_card_rounded } from '@material-symbols/svg-400/rounded/credit_card.svg?react';
+export { default as event_available_rounded } from '@material-symbols/svg-400/rounded/event_available.svg?react';
+export { default as monitoring_rounded } from '@material-symbols/svg-400/rounded/monitoring.svg?react';
+export { default as workspace_premium_rounded } from '@material-symbols/svg-400/rounded/workspace_premium.svg?react';
+export { default as receipt_long_rounded } from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
+export { default as build_circle_rounded } from '@material-symbols/svg-400/rounded/build_circle.svg?react';
+export { default as forum_rounded } from '@material-symbols/svg-400/rounded/forum-fill.svg?react';
+export { chevron_right_rounded } from '../../theme/icons';
