@@ -113,12 +113,13 @@ export function AccueilBlocs({ dashboard, showToProcess, showReviews, leaveOut, 
 /** The dashboard the block loads itself, once in its life, only when its host gives none. */
 function useOwnDashboard(needed: boolean): JsonMap | null {
   const [own, setOwn] = useState<JsonMap | null>(null);
-  const asked = useRef(false);
+  // One request per life: an effect that runs again (a remount of the same block) waits for the same answer.
+  const request = useRef<Promise<JsonMap> | null>(null);
   useEffect(() => {
-    if (!needed || asked.current) return undefined;
-    asked.current = true;
+    if (!needed) return undefined;
+    request.current ??= ManagerApi.getManagerDashboard();
     let live = true;
-    ManagerApi.getManagerDashboard().then(
+    request.current.then(
       (answer) => {
         if (live) setOwn(answer);
       },

@@ -12,7 +12,7 @@ const card = (name: string) => within(screen.getByRole('group', { name }));
 const bar = () => screen.getByRole('status');
 const dialog = () => within(screen.getByRole('alertdialog'));
 const reopenInBanner = () => within(document.querySelector<HTMLElement>('[data-banner="closed"]')!).getByRole('button', { name: 'Rouvrir la boutique' });
-const headerSwitch = () => document.querySelector<HTMLButtonElement>('.mj-header__switch')!;
+const headerSwitch = () => document.querySelector<HTMLButtonElement>('.mj-pill')!;
 
 let log: ReturnType<typeof recordRequests> | null = null;
 afterEach(() => {
@@ -276,7 +276,8 @@ describe('closing and reopening the shop', () => {
     await renderDay();
     await userEvent.click(headerSwitch());
     await userEvent.click(dialog().getByRole('button', { name: 'Fermer temporairement' }));
-    await waitFor(() => expect(headerSwitch()).toHaveTextContent('Rouvrir la boutique'));
+    await waitFor(() => expect(headerSwitch()).toHaveAccessibleName('Rouvrir la boutique'));
+    expect(headerSwitch()).toHaveTextContent('Fermée');
     expect(screen.getByText('Atlas Mode')).toBeInTheDocument();
   });
 
@@ -315,7 +316,9 @@ describe('closing and reopening the shop', () => {
     const requests = record();
     const header = headerSwitch();
     await userEvent.click(header);
-    expect(header).toBeDisabled();
+    expect(header).toHaveAttribute('aria-disabled', 'true');
+    expect(header.querySelector('.mj-spinner')).not.toBeNull();
+    await userEvent.click(header);
     await userEvent.click(reopenInBanner());
     await screen.findByRole('button', { name: 'Fermer temporairement' });
     expect(requests.lines()).toEqual(['PATCH /manager/profile']);

@@ -2,6 +2,7 @@
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { server } from '../../../demo/node';
+import type { Navigator } from '../../../navigation/Navigator';
 import { renderWithApp } from '../../../testing/renderWithApp';
 import { MaJourneeTab } from '../MaJourneeTab';
 import type { ConsoleActions, DayViewController } from '../ManagerScreen/ManagerConsole';
@@ -65,11 +66,17 @@ export function consoleActions(): ConsoleActions {
   };
 }
 
+/** The console page on top of the navigator, by the name it was opened with, and its inputs. */
+export function topPage(navigator: Navigator): Record<string, unknown> | undefined {
+  const args = navigator.top?.arguments;
+  return typeof args === 'object' && args !== null && 'screen' in args ? (args as Record<string, unknown>) : undefined;
+}
+
 /** Renders the day view and waits for its first load (`waitFor`: a text it then shows). */
-export async function renderDay({ waitFor = 'À traiter maintenant' }: { waitFor?: string | null } = {}) {
+export async function renderDay({ waitFor = 'À traiter maintenant', now }: { waitFor?: string | null; now?: () => Date } = {}) {
   const actions = consoleActions();
   const handle = new ScreenHandle<DayViewController>();
-  const app = await renderWithApp(<MaJourneeTab actions={actions} handle={handle} profileIncomplete={false} />, MERCHANT);
+  const app = await renderWithApp(<MaJourneeTab actions={actions} handle={handle} profileIncomplete={false} {...(now ? { now } : {})} />, MERCHANT);
   if (waitFor !== null) await screen.findByText(waitFor);
   const controller = () => handle.current as MaJourneeController;
   return { app, actions, handle, controller };

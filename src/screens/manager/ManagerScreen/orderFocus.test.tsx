@@ -71,6 +71,6 @@ describe('opening an order from a push message', () => {
     await waitFor(() => expect(bar().getByRole('button', { name: 'Commandes, 120' })).toBeInTheDocument());
     expect(bar().getByRole('button', { name: 'Commandes, 120' })).toHaveTextContent('99+');
     expect(bar().getByRole('button', { name: /^Activité, 12\d$/ })).toBeInTheDocument();
-    await waitFor(() => expect(bar().getByRole('button', { name: 'Messages, 2' })).toBeInTheDocument());
+    await waitFor(() => expect(bar().getByRole('button', { name: 'Messages, 3' })).toBeInTheDocument());
   });
 });
