@@ -69,6 +69,7 @@ export function ManagerActivityTab(props: ManagerActivityTabProps) {
   if (!sameKeys(state.keys, keys)) {
     // New keys from the console: settle the selection before drawing (React re-renders at once).
     index = nextSelection(state.keys, state.index, keys);
+
     setState({ keys, index });
   }
   const shown = Math.min(Math.max(0, index), Math.max(0, keys.length - 1));

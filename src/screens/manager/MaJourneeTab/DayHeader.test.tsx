@@ -110,8 +110,10 @@ describe('the quick actions', () => {
   it('"Messages" shows the console\'s messages tab; the closing entry follows the shop', async () => {
     await withFeatures(null);
     const { actions } = await renderDay();
+    const legacy: number[] = [];
+    actions.goLegacy = (index) => legacy.push(index);
     await openMenuEntry('Messages');
-    expect(actions.goLegacy).toHaveBeenCalledWith(3);
+    expect(legacy).toEqual([3]);
     await openMenuEntry('Fermer temporairement');
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Fermer temporairement ?');
   });

@@ -69,7 +69,7 @@ export function consoleActions(): ConsoleActions {
 /** The console page on top of the navigator, by the name it was opened with, and its inputs. */
 export function topPage(navigator: Navigator): Record<string, unknown> | undefined {
   const args = navigator.top?.arguments;
-  return typeof args === 'object' && args !== null && 'screen' in args ? (args as Record<string, unknown>) : undefined;
+  return typeof args === 'object' && args !== null && 'screen' in args ? (args) : undefined;
 }
 
 /** Renders the day view and waits for its first load (`waitFor`: a text it then shows). */
