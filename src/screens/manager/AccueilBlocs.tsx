@@ -210,12 +210,18 @@ function ReviewsBlock({ reviews }: { reviews: Review[] }) {
           {reviews.map((review, i) => (
             <li key={i} className="ch-review">
               <div className="ch-review__top">
-                <span className="ch-review__name">{review.name.trim() !== '' ? review.name : t('ac_client')}</span>
+                <span className="ch-review__name">
+                  <bdi>{review.name.trim() !== '' ? review.name : t('ac_client')}</bdi>
+                </span>
                 <span className="ch-review__stars">
                   {review.stars}
                 </span>
               </div>
-              {review.comment !== '' ? <p className="ch-review__comment">{review.comment}</p> : null}
+              {review.comment !== '' ? (
+                <p className="ch-review__comment">
+                  <bdi>{review.comment}</bdi>
+                </p>
+              ) : null}
             </li>
           ))}
         </ul>

@@ -149,8 +149,14 @@ async function openFeature(entry: JsonMap, navigator: Navigator, t: (key: string
         <span className="ch-info__icon" aria-hidden="true">
           <NuvelIcon icon={icon} size={28} />
         </span>
-        <h2 className="ch-info__title">{title}</h2>
-        {description !== '' ? <p className="ch-info__text">{description}</p> : null}
+        <h2 className="ch-info__title">
+          <bdi>{title}</bdi>
+        </h2>
+        {description !== '' ? (
+          <p className="ch-info__text">
+            <bdi>{description}</bdi>
+          </p>
+        ) : null}
         <p className="ch-info__hint">{t('fn_active_hint')}</p>
       </div>
     ),
@@ -166,8 +172,14 @@ function Tile({ label, group, icon, active, onTap }: { label: string; group: str
         <NuvelIcon icon={icon} size={18} />
       </span>
       <span className="ch-tile__texts">
-        <span className="ch-tile__label">{label}</span>
-        {group !== '' ? <span className="ch-tile__group">{group}</span> : null}
+        <span className="ch-tile__label">
+          <bdi>{label}</bdi>
+        </span>
+        {group !== '' ? (
+          <span className="ch-tile__group">
+            <bdi>{group}</bdi>
+          </span>
+        ) : null}
       </span>
       {active ? null : (
         <span className="ch-tile__lock" aria-hidden="true">

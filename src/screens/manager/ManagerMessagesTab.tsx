@@ -136,15 +136,25 @@ function ConversationTile({ conversation, controller }: { conversation: Conversa
         </span>
         <span className="mm-tile__texts">
           <span className="mm-tile__top">
-            <span className="mm-tile__name">{name}</span>
+            <span className="mm-tile__name">
+              <bdi>{name}</bdi>
+            </span>
             {unread ? (
               <span className="mm-tile__count">
                 <bdi>{conversation.unread}</bdi>
               </span>
             ) : null}
           </span>
-          {conversation.subject !== '' ? <span className="mm-tile__subject">{conversation.subject}</span> : null}
-          {conversation.lastMessage !== '' ? <span className="mm-tile__last">{conversation.lastMessage}</span> : null}
+          {conversation.subject !== '' ? (
+            <span className="mm-tile__subject">
+              <bdi>{conversation.subject}</bdi>
+            </span>
+          ) : null}
+          {conversation.lastMessage !== '' ? (
+            <span className="mm-tile__last">
+              <bdi>{conversation.lastMessage}</bdi>
+            </span>
+          ) : null}
         </span>
         <NuvelIcon icon={chevron_right_rounded} size={20} />
       </button>

@@ -166,8 +166,12 @@ function OrdersHero({ controller, segments }: { controller: OrdersTabController;
   const locked = !features.exportOrders;
   return (
     <header className="nv-hero mo-hero">
+      {/* A segment switcher takes a row of its own: beside the buttons its labels would not fit. */}
+      {segments}
       <div className="nv-hero__row">
-        {segments ?? (
+        {segments ? (
+          <p className="mo-hero__titles mo-hero__subtitle">{name.trim() !== '' ? name : t('orders_hero_subtitle')}</p>
+        ) : (
           <div className="mo-hero__titles">
             <h1 className="mo-hero__title">{t('orders_title')}</h1>
             <p className="mo-hero__subtitle">{name.trim() !== '' ? name : t('orders_hero_subtitle')}</p>

@@ -47,12 +47,16 @@ export function DayHeader({ shopName, shop, multiShop, switching, profileIncompl
         <p className="mj-header__hello">{greeting(t, now)}</p>
         {multiShop ? (
           <button type="button" className="mj-header__name mj-header__name--link" onClick={onOpenShops}>
-            <span className="mj-header__name-text">{name}</span>
+            <span className="mj-header__name-text">
+              <bdi>{name}</bdi>
+            </span>
             <NuvelIcon icon={unfold_more_rounded} size={22} />
           </button>
         ) : (
           <h1 className="mj-header__name">
-            <span className="mj-header__name-text">{name}</span>
+            <span className="mj-header__name-text">
+              <bdi>{name}</bdi>
+            </span>
           </h1>
         )}
         {date !== null ? <p className="mj-header__date">{date}</p> : null}
