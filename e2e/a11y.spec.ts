@@ -584,6 +584,46 @@ const screens: WalkEntry[] = [
     },
   },
   {
+    name: 'merchant console, quick actions menu',
+    open: async (page) => {
+      await signInMerchant(page);
+      await top(page).locator('.mgr-tab[data-tab="today"] .nv-fab').click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant console, an included feature without its own screen',
+    open: async (page) => {
+      await signInMerchant(page);
+      await top(page).locator('.ch-tile--active').filter({ hasText: 'Carte de fidélité' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant console, a feature the plan lacks',
+    open: async (page) => {
+      await signInMerchant(page);
+      await top(page).locator('.ch-tile--locked').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant console, messages tab',
+    open: async (page) => {
+      await signInMerchant(page);
+      await page.locator('.mgr-shell .nv-bottom-nav').getByRole('button').nth(3).click();
+      await expect(top(page).locator('.mgr-tab[data-tab="messages"] .mm-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant console, activity tab',
+    open: async (page) => {
+      await signInMerchant(page);
+      await page.locator('.mgr-shell .nv-bottom-nav').getByRole('button').nth(4).click();
+      await expect(top(page).locator('.mgr-tab[data-tab="activity"] .ma-pane[data-active="true"] .mo-card').first()).toBeVisible();
+    },
+  },
+  {
     name: 'merchant console, layout error page',
     ownStart: true,
     open: async (page, locale) => {

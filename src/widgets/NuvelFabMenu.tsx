@@ -108,7 +108,8 @@ function FabDial({ actions, bottomClearance }: { actions: readonly NuvelFabActio
   const choose = (index: number) => closeOverlay(route, navigator, index);
 
   return (
-    <div ref={box} className="nv-fab-dial" style={{ insetBlockEnd: `calc(${bottomClearance}px + 16px)` }} tabIndex={-1}>
+    // A modal over the page (the page below is hidden from assistive technologies while it is open).
+    <div ref={box} className="nv-fab-dial" role="dialog" aria-modal="true" aria-label={t('fab_open_menu')} style={{ insetBlockEnd: `calc(${bottomClearance}px + 16px)` }} tabIndex={-1}>
       <ul className="nv-fab-dial__list" role="menu" aria-label={t('fab_open_menu')}>
         {actions.map((action, i) => (
           <li key={`${i}-${action.label}`} role="none" className="nv-fab-dial__item" style={{ animationDelay: `${(actions.length - 1 - i) * 30}ms` }}>

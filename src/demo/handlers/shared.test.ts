@@ -37,6 +37,24 @@ describe('demo shared endpoints', () => {
     expect(reply.status).toBe(status);
   });
 
+  it("puts a customer's question unread at the top of the shop's messages; the shop's reply marks it read", async () => {
+    const merchant = { ...bearer('demo-token-merchant'), 'X-Boutique-Id': '5' };
+    const asked = await fetch(api('/conversations'), {
+      method: 'POST',
+      headers: { ...bearer(DEMO_CUSTOMER_TOKEN), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ boutique_id: 5, body: 'Disponible en L ?', product_id: 9501 }),
+    });
+    const { data: created } = (await asked.json()) as { data: { id: number } };
+    const list = async () => ((await (await fetch(`${api('/manager/conversations')}?page=1`, { headers: merchant })).json()) as { data: Array<Record<string, unknown>> }).data;
+    const unread = async () => ((await (await fetch(api('/manager/conversations/unread'), { headers: merchant })).json()) as { unread: number }).unread;
+    expect((await list())[0]).toMatchObject({ id: created.id, unread_shop: 1, user: { name: 'Salma Benali' }, last_message: [{ body: 'Disponible en L ?' }] });
+    expect(await unread()).toBe(4);
+    const reply = await fetch(api(`/manager/conversations/${created.id}/messages`), { method: 'POST', headers: { ...merchant, 'Content-Type': 'application/json' }, body: JSON.stringify({ body: 'Oui !' }) });
+    expect(reply.status).toBe(201);
+    expect((await list())[0]).toMatchObject({ id: created.id, unread_shop: 0, last_message: [{ body: 'Oui !' }] });
+    expect(await unread()).toBe(3);
+  });
+
   it.each(['/conversations', '/reports'])('POST %s needs a token', async (path) => {
     const reply = await fetch(api(path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     expect(reply.status).toBe(401);
