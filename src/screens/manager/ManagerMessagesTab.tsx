@@ -14,6 +14,7 @@ import { NuvelHero } from '../../widgets/NuvelHero';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { useBottomNavReservedSpace } from '../../widgets/bottomNavSpace';
+import { failureText } from '../../widgets/shared/failureText';
 import { useNearEnd } from '../../widgets/useNearEnd';
 import { chat_bubble_rounded, chevron_right_rounded, error_outline_rounded, forum_rounded, person_rounded } from './consoleHomeIcons';
 import { MessagesController, QUICK_REPLIES, type Conversation, type MessagesFilter } from './ManagerMessagesTab/MessagesController';
@@ -68,10 +69,10 @@ export function ManagerMessagesTab() {
           <div className="mm-centre" role="progressbar" aria-label={t('nav_loading')} aria-busy="true">
             <span className="mj-spinner mj-spinner--large" aria-hidden="true" />
           </div>
-        ) : controller.error !== null ? (
+        ) : controller.failure !== null ? (
           <div className="mm-centre" role="alert">
             <NuvelIcon icon={error_outline_rounded} size={48} colour="var(--danger)" />
-            <p className="mm-centre__text">{controller.error}</p>
+            <p className="mm-centre__text">{failureText(controller.failure.error)}</p>
             <button type="button" className="mm-retry" onClick={() => void controller._load()}>
               <NuvelIcon icon={refresh_rounded} size={20} />
               {t('retry')}

@@ -55,7 +55,8 @@ const readPage = (data: unknown[]): Conversation[] => data.map(readConversation)
 export class MessagesController extends ChangeNotifier {
   conversations: Conversation[] = [];
   loading = true;
-  error: string | null = null;
+  /** The failure of the last first-page load; its text is written when shown (the language may change meanwhile). */
+  failure: { error: unknown } | null = null;
   hasMore = true;
   page = 1;
   loadingMore = false;
@@ -109,7 +110,7 @@ export class MessagesController extends ChangeNotifier {
     this.loadingMore = false;
     this.gate.reset();
     this.loading = true;
-    this.error = null;
+    this.failure = null;
     this.conversations = [];
     this.page = 1;
     this.notifyListeners();
@@ -120,7 +121,7 @@ export class MessagesController extends ChangeNotifier {
       this.hasMore = answer.hasMore;
     } catch (error) {
       if (!ticket.isCurrent || !this.alive) return;
-      this.error = failureText(error);
+      this.failure = { error };
     }
     this.loading = false;
     this.notifyListeners();
@@ -128,7 +129,7 @@ export class MessagesController extends ChangeNotifier {
 
   /** The page after the last one loaded; one at a time, never past the last page. */
   async _loadMore(): Promise<void> {
-    if (!this.hasMore || this.moreRequest !== null || this.loading || this.error !== null) return;
+    if (!this.hasMore || this.moreRequest !== null || this.loading || this.failure !== null) return;
     const request = {};
     this.moreRequest = request;
     const ticket = this.loads.peek();
