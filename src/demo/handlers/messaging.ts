@@ -54,8 +54,14 @@ const idOf = (v: unknown): number => (typeof v === 'string' && /^\d+$/.test(v) ?
 function append(c: DemoConversation, sender: 'user' | 'shop', text: string): DemoMessage {
   const m: DemoMessage = { id: newDemoId(), body: text, sender_type: sender, created_at: new Date().toISOString() };
   c.messages.push(m);
-  if (sender === 'shop') c.unread_user++;
-  else c.unread_shop++;
+  // Who writes has read the thread: the shop's quick answer from its list marks the question read.
+  if (sender === 'shop') {
+    c.unread_user++;
+    c.unread_shop = 0;
+  } else {
+    c.unread_shop++;
+    c.unread_user = 0;
+  }
   return m;
 }
 

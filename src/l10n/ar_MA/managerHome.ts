@@ -38,7 +38,6 @@ export default {
   conversations: 'المحادثات',
   messages_all_read: 'كلشي مقري',
   messages_unread_count_suffix: 'ما تقراوش',
-  no_messages: 'حتى ميساج ما كاين',
   client_messages_hint: 'الميساجات ديال الكليان ديالك غادي يبانو هنا.',
   messages_filter_unread: 'ما مقريينش',
   messages_filter_all: 'كلشي',

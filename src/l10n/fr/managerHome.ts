@@ -38,7 +38,6 @@ export default {
   conversations: 'Conversations',
   messages_all_read: 'Tout est à jour',
   messages_unread_count_suffix: 'non lu(s)',
-  no_messages: 'Aucun message',
   client_messages_hint: 'Les messages de vos clients apparaîtront ici.',
   messages_filter_unread: 'Non lus',
   messages_filter_all: 'Tous',
