@@ -13,7 +13,6 @@ import { checkoutOrders } from './checkout';
 import { MAX_SHOPS, SHOP_TYPES, seedMerchantShops } from '../seed/growth';
 import { conversations, type DemoConversation } from './shared';
 import { lastActivity, productName } from './messaging';
-import { seedBoutiques } from '../seed/catalogue';
 import { shopOf } from './features';
 
 type Json = Record<string, unknown>;

@@ -75,7 +75,7 @@ export function newManagerShopState(id: number, name: string, slug: string): Man
     stats: { ca_today: 0, ca_yesterday: 0, commandes_today: 0, commandes_yesterday: 0, produits_rupture: 0 },
     credits: {},
     profile: { ...profile(id, {}), name, slug },
-    toProcess: {},
+    toProcess: [],
     recentReviews: [],
   };
 }
