@@ -106,10 +106,12 @@ test('the messages tab: a quick reply, every conversation page by page, a thread
   await tab.getByRole('radio', { name: 'Tous' }).click();
   await expect(tab.locator('.mm-tile').nth(9)).toBeVisible();
   await tab.locator('.mm-tile').last().scrollIntoViewIfNeeded();
-  await expect(tab.locator('.mm-tile')).toHaveCount(25);
+  await expect(tab.locator('.mm-tile')).toHaveCount(28);
   await shot(page, 'messages-all-fr');
+  // The conversation just answered is the most recent: its thread holds the quick reply.
   await tab.locator('.mm-tile').first().locator('.mm-tile__open').click();
-  await expect(topRoute(page).getByText('Bientôt disponible')).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: 'Salma Benali', level: 1 })).toBeVisible();
+  await expect(topRoute(page).getByPlaceholder('Votre message…')).toBeVisible();
   await back(page);
   await expect(tab.getByRole('radio', { name: 'Tous' })).toBeChecked();
 });

@@ -19,7 +19,8 @@ const STATUS_COLOURS = new Map<string, [string, string]>([
   ['confirmed', ['#DBEAFE', '#1E40AF']],
   ['processing', ['#FFEDD5', '#9A3412']],
   ['shipped', ['#F3E8FF', '#6B21A8']],
-  ['delivered', ['#8FA05A', '#526030']],
+  // Dark olive text: the lighter olive on this ground does not reach 4.5:1.
+  ['delivered', ['#8FA05A', '#1F2710']],
   ['cancelled', ['#FEE2E2', '#991B1B']],
 ]);
 const OTHER_STATUS: [string, string] = ['#FEF3C7', '#92400E'];
