@@ -66,6 +66,15 @@ describe('BoutiqueProduct.fromJson', () => {
     expect(p.stockLabel).toBe('Rupture de stock');
   });
 
+  it.each<[string, Record<string, unknown>, string | undefined, string | undefined]>([
+    ['the nested product over the row', { rayon: 'Rayon ligne', category: { name: 'Cat ligne' }, product: { rayon: { name: 'Mode' }, category: 'Hauts' } }, 'Mode', 'Hauts'],
+    ['the row when the product has none', { rayon: { name: 'Épicerie' }, category: 'Miels', product: { name: 'Miel' } }, 'Épicerie', 'Miels'],
+    ['the row over the shop category', { rayon: 'Épicerie', manager_category: { name: 'Maison' } }, 'Épicerie', 'Maison'],
+    ['nothing at all', { product: {} }, undefined, undefined],
+  ])('reads the department and category from %s', (_, json, rayon, category) => {
+    expect(BoutiqueProduct.fromJson({ id: 1, ...json })).toMatchObject({ rayon, category });
+  });
+
   it.each([
     ['not an object', 'x'],
     ['id as text', { id: '412' }],

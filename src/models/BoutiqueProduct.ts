@@ -95,8 +95,9 @@ export class BoutiqueProduct implements BoutiqueProductFields {
       reference: text('reference'),
       imageUrl: text('image_url'),
       marque: nameOf(nested.marque),
-      rayon: nameOf(nested.rayon) ?? ownCategory,
-      category: nameOf(nested.category) ?? ownCategory,
+      // Department and category: the catalogue product's, else the row's own, else the shop's category.
+      rayon: nameOf(nested.rayon) ?? nameOf(row.rayon) ?? ownCategory,
+      category: nameOf(nested.category) ?? nameOf(row.category) ?? ownCategory,
       sousCategory: nameOf(nested.sous_category),
       price: readNumber(row.price) ?? 0,
       promoPrice: readNumber(row.promo_price),

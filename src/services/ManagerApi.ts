@@ -1,8 +1,11 @@
-/** The merchant console's calls for the active shop: dashboard, profile, orders and their lines. */
+/**
+ * The merchant console's calls for the active shop: dashboard, profile, orders and their lines,
+ * and the shop's products taken from the global catalogue.
+ */
 import { AppConstants } from '../constants';
 import { isMap, readInt, readString, type JsonMap } from '../utils/json';
 import { idSeg, joinPath } from '../utils/path';
-import { ApiService, dataList, dataMap } from './ApiService';
+import { ApiService, dataList, dataMap, mapOf } from './ApiService';
 
 const base = `${AppConstants.apiBase}/manager`;
 
@@ -10,6 +13,24 @@ const base = `${AppConstants.apiBase}/manager`;
 export function managerOrderPath(orderId: number, ...rest: string[]): string {
   return joinPath(`${base}/orders`, idSeg(orderId), ...rest);
 }
+
+/** An id for a query: a whole number written in decimal, or nothing (absent, a fraction, a text). */
+function queryId(id: number | undefined): string | undefined {
+  return id !== undefined && Number.isSafeInteger(id) ? String(id) : undefined;
+}
+
+/** The catalogue filters in the order the backend is sent them: "rayon_id" first, "category_id" second. */
+function catalogueFilters(categoryId: number | undefined, rayonId: number | undefined): string[] {
+  const rayon = queryId(rayonId);
+  const category = queryId(categoryId);
+  return [...(rayon !== undefined ? [`rayon_id=${rayon}`] : []), ...(category !== undefined ? [`category_id=${category}`] : [])];
+}
+
+/** The fields a shop's product row takes: its price and stock, or its on/off state. */
+export type ManagerProductFields = { price: number; stock: number } | { is_active: boolean };
+
+/** What a batch import sends: one price and one stock per catalogue product id. */
+export type BatchPrices = ReadonlyMap<number, number>;
 
 export class ManagerApi {
   private constructor() {}
@@ -59,5 +80,57 @@ export class ManagerApi {
   static async revealOrderPhone(orderId: number): Promise<string> {
     const answer = await ApiService.post(managerOrderPath(orderId, 'phone'), {});
     return isMap(answer.data) ? (readString(answer.data.phone) ?? '') : '';
+  }
+
+  // --- the shop's products taken from the global catalogue ---------------------------------
+
+  /** Every page of the shop's product rows; "?q=" only for a non-empty query, sent untrimmed. */
+  static getManagerProducts(query?: string): Promise<unknown[]> {
+    const q = query !== undefined && query !== '' ? `?q=${encodeURIComponent(query)}` : '';
+    return ApiService.getAllPages(`${base}/products${q}`);
+  }
+
+  /** Changes one row ({"price", "stock"} or {"is_active"}); gives its new "data" ({} when absent). */
+  static async updateManagerProduct(rowId: number, fields: ManagerProductFields): Promise<JsonMap> {
+    return dataMap(await ApiService.patch(joinPath(`${base}/products`, idSeg(rowId)), fields));
+  }
+
+  static async removeManagerProduct(rowId: number): Promise<void> {
+    await ApiService.delete(joinPath(`${base}/products`, idSeg(rowId)));
+  }
+
+  /** The global catalogue's departments with their categories ("data"; [] when absent). */
+  static async getManagerCatalogueRayons(): Promise<unknown[]> {
+    return dataList(await ApiService.get(`${base}/catalogue/rayons`));
+  }
+
+  /** The global catalogue's products, of a department and a category when given ("data"). */
+  static async getManagerCatalogueProducts(categoryId?: number, rayonId?: number): Promise<unknown[]> {
+    const filters = catalogueFilters(categoryId, rayonId);
+    return dataList(await ApiService.get(`${base}/catalogue/products${filters.length > 0 ? `?${filters.join('&')}` : ''}`));
+  }
+
+  /** The global catalogue searched by text, narrowed by a department and a category when given ("data"). */
+  static async searchGlobalProducts(query: string, categoryId?: number, rayonId?: number): Promise<unknown[]> {
+    const filters = catalogueFilters(categoryId, rayonId).map((f) => `&${f}`).join('');
+    return dataList(await ApiService.get(`${AppConstants.apiBase}/search?q=${encodeURIComponent(query)}${filters}`));
+  }
+
+  /** Takes one catalogue product into the shop at the shop's price and stock; gives "data". */
+  static async addManagerProduct(productId: number, price: number, stock: number): Promise<JsonMap> {
+    return dataMap(await ApiService.post(`${base}/products`, { product_id: productId, price, stock }));
+  }
+
+  /**
+   * Takes several catalogue products in one request; gives the whole reply ({} when none).
+   * "product_ids" keeps the given order; "prices" and "stocks" are keyed by the id's decimal text.
+   */
+  static async addManagerProductsBatch(prices: BatchPrices, productIds: readonly number[], stocks: BatchPrices): Promise<JsonMap> {
+    const byId = (values: BatchPrices): JsonMap => {
+      const out: JsonMap = {};
+      for (const id of productIds) out[String(id)] = values.get(id) ?? null;
+      return out;
+    };
+    return mapOf(await ApiService.post(`${base}/products/batch`, { product_ids: [...productIds], prices: byId(prices), stocks: byId(stocks) }));
   }
 }

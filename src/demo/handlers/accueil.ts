@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { api, message, ok } from '../envelope';
 import { GONE_SHOP_SLUG, seedBanners, seedCategoryProducts, seedRayons, seedSearchIndex } from '../seed/accueil';
 import { demoTable } from '../store';
+import { merchantSearch } from './managerCatalogue';
 
 export const banners = demoTable(seedBanners);
 /** Clicks counted per banner id. */
@@ -53,6 +54,9 @@ export const handlers = [
   }),
 
   http.get(api('/search'), ({ request }) => {
+    // A merchant searches the global catalogue (the add sheet); customers search the shops' products.
+    const merchant = merchantSearch(request);
+    if (merchant) return merchant;
     const url = new URL(request.url);
     const categoryId = url.searchParams.get('category_id');
     if (categoryId !== null) {

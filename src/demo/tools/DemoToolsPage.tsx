@@ -1,5 +1,5 @@
 /** Demo tools (demo builds only; inline French, this is tooling). */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AuthKey, ConnectivityKey, DisplayKey, LocaleKey, NotificationsKey } from '../../app/keys';
 import { useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
@@ -40,7 +40,6 @@ function ResetMailButton() {
   );
 }
 
-
 /** The console's growth pages and shops, until the plan screen opens them. */
 const GROWTH_PAGES: Array<[string, string]> = [
   ['ManagerBoutiquesScreen', 'Mes boutiques'],
@@ -49,6 +48,35 @@ const GROWTH_PAGES: Array<[string, string]> = [
   ['ManagerStatsClientsScreen', 'Statistiques clients'],
   ['ManagerPrevenezMoiScreen', 'Prévenez-moi'],
 ];
+
+/** "Pages du marchand": every page of the console's registry, pushed over the current route. */
+function ConsolePagesList({ open }: { open: (name: string) => void }) {
+  const [names, setNames] = useState<string[]>([]);
+  useEffect(() => {
+    let live = true;
+    void demoApi()
+      .consolePages()
+      .then((list) => {
+        if (live) setNames(list);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <>
+      <h3>Pages du marchand</h3>
+      <div className="demo-tools__row">
+        {names.map((name) => (
+          <button key={name} type="button" onClick={() => open(name)}>
+            {name}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
 export function DemoToolsPage() {
   const auth = useWatch(AuthKey);
   const inbox = useWatch(NotificationsKey);
@@ -155,6 +183,12 @@ export function DemoToolsPage() {
             </button>
           ))}
         </div>
+        <ConsolePagesList
+          open={(name) => {
+            pop();
+            run(`Page ${name}`, () => demo.openConsolePage(name));
+          }}
+        />
       </section>
 
       <section>

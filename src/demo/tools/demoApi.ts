@@ -32,7 +32,7 @@ import { DEMO_SHOP } from '../seed/catalogue';
 import { MultiBoutiqueApi } from '../../services/MultiBoutiqueApi';
 import { StorageService } from '../../services/StorageService';
 import { keepFirst } from '../../navigation/Navigator';
-import { openManagerPage } from '../../screens/manager/consoleScreens';
+import { consoleScreens, openManagerPage } from '../../screens/manager/consoleScreens';
 
 /** The shop the merchant's console acts for: the chosen one, else the first. */
 const activeShop = (): number => StorageService.getBoutiqueActive() ?? DEMO_SHOP.mode;
@@ -87,6 +87,10 @@ export interface DemoApi {
   openNewOrderPush(): number | undefined;
   /** Makes shop 5 or 6 the active one, then restarts the console. */
   setActiveShop(id: number): Promise<void>;
+  /** The names of the console's pages ("Pages du marchand"). */
+  consolePages(): Promise<string[]>;
+  /** Pushes one of the console's pages over the current route, as the console does; resolves once it is pushed. */
+  openConsolePage(name: string, args?: Record<string, unknown>): Promise<void>;
 }
 
 declare global {
@@ -187,6 +191,11 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     async setActiveShop(id) {
       await MultiBoutiqueApi.choisir(id);
       void appNavigator.pushNamedAndRemoveUntil(RouteNames.manager, undefined, keepFirst);
+    },
+    consolePages: () => Promise.resolve(Object.keys(consoleScreens)),
+    openConsolePage: (name, args = {}) => {
+      void openManagerPage(name, args);
+      return Promise.resolve();
     },
   };
   // Each step of a demo order reaches the customer as the shop's "order_status" push would.

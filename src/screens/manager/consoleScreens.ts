@@ -53,6 +53,8 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerRelancesScreen: lazy(() => import('./growth/ManagerRelancesScreen')),
   ManagerStatsClientsScreen: lazy(() => import('./growth/ManagerStatsClientsScreen')),
   ManagerPrevenezMoiScreen: lazy(() => import('./growth/ManagerPrevenezMoiScreen')),
+  // The shop's products taken from the global catalogue, with the sheets that add them.
+  ManagerCatalogueTab: lazy(() => import('./catalogue/ManagerCatalogueTab')),
 };
 
 /** Pushes the named console page and resolves with its result once it is closed. */
