@@ -46,6 +46,7 @@ export function merchantSearch(request: Request): Response | undefined {
   return ok(catalogueMatching(new URL(request.url), true));
 }
 
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const inShop = (shop: number, productId: number): boolean => rowsOf(shop).some((r) => r.product_id === productId);
 const positive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
 const wholeOr = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
@@ -60,8 +61,8 @@ function addToShop(shop: number, productId: unknown, price: unknown, stock: unkn
     name: String(product.name),
     price,
     stock: Math.max(0, wholeOr(stock, 0)),
-    rayon: (product.rayon as Json).name as string,
-    category: (product.category as Json).name as string,
+    rayon: textOf((product.rayon as Json | undefined)?.name),
+    category: textOf((product.category as Json | undefined)?.name),
     image: (product.image_url ?? product.image ?? null) as string | null,
     productId: product.id as number,
   });

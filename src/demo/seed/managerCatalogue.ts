@@ -106,8 +106,8 @@ interface RowSpec {
   price: number;
   stock: number;
   active?: boolean;
-  rayon?: string;
-  category?: string;
+  rayon?: string | undefined;
+  category?: string | undefined;
   image?: string | null;
   /** The global catalogue product, when the row was taken from the demo's catalogue. */
   productId?: number;

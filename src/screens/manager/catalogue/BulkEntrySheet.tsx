@@ -153,21 +153,25 @@ function BulkRow({ product, row, onChange }: { product: JsonMap; row: TypedRow; 
         ) : null}
       </div>
       <div className="mcb-row__fields">
-        <label className="mcb-field mcb-field--price" htmlFor={priceId}>
-          <span className="mcb-field__label">{t('mt_my_price')}</span>
+        <div className="mcb-field mcb-field--price">
+          <label className="mcb-field__label" htmlFor={priceId}>
+            {t('mt_my_price')}
+          </label>
           <span className="mcb-field__box">
             <input id={priceId} className="mcb-field__input" type="text" inputMode="decimal" autoComplete="off" value={row.price} onChange={(e) => onChange({ price: e.target.value })} />
             <span className="mcb-field__suffix" aria-hidden="true">
               MAD
             </span>
           </span>
-        </label>
-        <label className="mcb-field mcb-field--stock" htmlFor={stockId}>
-          <span className="mcb-field__label">{t('mt_stock')}</span>
+        </div>
+        <div className="mcb-field mcb-field--stock">
+          <label className="mcb-field__label" htmlFor={stockId}>
+            {t('mt_stock')}
+          </label>
           <span className="mcb-field__box">
             <input id={stockId} className="mcb-field__input" type="text" inputMode="numeric" autoComplete="off" value={row.stock} onChange={(e) => onChange({ stock: e.target.value })} />
           </span>
-        </label>
+        </div>
       </div>
     </div>
   );
