@@ -698,6 +698,57 @@ const screens: WalkEntry[] = [
     },
   },
   {
+    name: 'merchant catalogue page, a category open',
+    open: async (page) => {
+      await openMerchantCatalogue(page);
+      await top(page).locator('.mct-head--category .mct-head__button').first().click();
+      await expect(top(page).locator('.mct-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant catalogue, price and stock dialog',
+    open: async (page) => {
+      await openMerchantCatalogue(page);
+      await top(page).locator('.mct-head--category .mct-head__button').first().click();
+      await top(page).locator('.mct-tile .mct-icon-button').nth(1).click();
+      await expect(page.getByRole('dialog').locator('input').first()).toBeFocused();
+    },
+  },
+  {
+    name: 'merchant catalogue, add sheet selecting',
+    open: async (page) => {
+      await openMerchantCatalogue(page);
+      await top(page).locator('.mct-fab').click();
+      const sheet = page.locator('[data-sheet]').last();
+      await sheet.locator('.mca-select').click();
+      await sheet.locator('.mca-card').first().click();
+      await expect(sheet.locator('.mca-card--selected')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'merchant catalogue, add form with its margin',
+    open: async (page) => {
+      await openMerchantCatalogue(page);
+      await top(page).locator('.mct-fab').click();
+      await page.locator('[data-sheet]').last().locator('.mca-card').first().click();
+      await page.locator('[data-sheet]').last().locator('input').first().fill('1');
+      await expect(page.locator('.mca-margin')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant catalogue, bulk entry',
+    open: async (page) => {
+      await openMerchantCatalogue(page);
+      await top(page).locator('.mct-fab').click();
+      const sheet = page.locator('[data-sheet]').last();
+      await sheet.locator('.mca-select').click();
+      await sheet.locator('.mca-card').nth(0).click();
+      await sheet.locator('.mca-card').nth(1).click();
+      await sheet.locator('.mca-continue').click();
+      await expect(page.locator('.mcb-row')).toHaveCount(2);
+    },
+  },
+  {
     name: 'Profil, guest',
     open: async (page) => {
       await tab(page, 4).click();
@@ -809,6 +860,13 @@ async function openGrowthPage(page: Page, name: string, signIn = true): Promise<
   await page.evaluate((n) => void window.nuveltanoDemo!.openManagerPage(n), name);
   await expect(top(page).locator('.gr-page')).toBeVisible();
   await expect(top(page).getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Signs the demo merchant in and pushes the catalogue page over the console. */
+async function openMerchantCatalogue(page: Page): Promise<void> {
+  await signInMerchant(page);
+  await demo(page, (api) => api.openConsolePage('ManagerCatalogueTab'));
+  await expect(top(page).locator('.mct-head--rayon').first()).toBeVisible();
 }
 
 /** Signs the demo merchant in; the home turns into the console, on its day view. */

@@ -17,7 +17,7 @@ export function MessageBarHost({ center = defaultCenter }: { center?: MessageCen
           className={`msg-bar msg-bar--${message.tone}`}
           role="status"
           data-tone={message.tone}
-          style={message.colour ? { background: message.colour } : undefined}
+          style={message.colour ? { background: message.colour, ...(message.textColour ? { color: message.textColour } : {}) } : undefined}
         >
           <p className="msg-bar__text">{message.text}</p>
           {message.action ? (

@@ -21,6 +21,8 @@ export interface MessageOptions {
   action?: MessageAction;
   /** A background of the caller's own (any CSS colour), over the tone's. */
   colour?: string;
+  /** The text colour over that background (white unless given), for a light background. */
+  textColour?: string;
   /** false: a full-width bar along the bottom edge instead of the floating card. */
   floating?: boolean;
 }
@@ -32,6 +34,7 @@ export interface ShownMessage {
   durationMs: number;
   action: MessageAction | undefined;
   colour: string | undefined;
+  textColour: string | undefined;
   floating: boolean;
 }
 
@@ -55,6 +58,7 @@ export class MessageCenter extends ChangeNotifier {
       durationMs: options.durationMs ?? DEFAULT_MESSAGE_MS,
       action: options.action,
       colour: options.colour,
+      textColour: options.textColour,
       floating: options.floating ?? true,
     };
     this.shown = message;

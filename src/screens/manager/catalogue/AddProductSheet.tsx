@@ -22,7 +22,7 @@ import { AddSheetController, catalogueId } from './AddProductSheet/AddSheetContr
 import { cataloguePrice, productCategory, productImage, productName } from './AddProductSheet/catalogueProduct';
 import { showProductForm } from './AddProductSheet/ProductFormSheet';
 import { showBulkEntrySheet } from './BulkEntrySheet';
-import { catalogueFailure } from './catalogueFailure';
+import { catalogueFailure } from './catalogueTexts';
 import { add_box_rounded, check_circle_rounded, inventory_2_outlined, radio_button_unchecked_rounded } from './catalogueIcons';
 import { CatalogueChip, CatalogueErrorView } from './catalogueParts';
 import './catalogue.css';
@@ -248,15 +248,15 @@ function CatalogueCard({ product, selectionMode, selected, onTap }: { product: J
     >
       <NetImage src={productImage(product)} radius={10} className="mca-card__image" />
       <span className="mca-card__text">
-        <span className="mca-card__name" dir="auto">
-          {productName(product)}
+        <span className="mca-card__name">
+          <bdi dir="auto">{productName(product)}</bdi>
         </span>
         <bdi dir="ltr" className="mca-card__price">
           {prixMad(cataloguePrice(product) ?? 0)}
         </bdi>
         {category !== undefined ? (
-          <span className="mca-card__category" dir="auto">
-            {category}
+          <span className="mca-card__category">
+            <bdi dir="auto">{category}</bdi>
           </span>
         ) : null}
       </span>

@@ -19,11 +19,13 @@ import { useMounted } from '../../../widgets/useMounted';
 import { catalogueId } from './AddProductSheet/AddSheetController';
 import { cataloguePrice, priceStart, productImage, productName } from './AddProductSheet/catalogueProduct';
 import { batchOutcome, checkRows, type TypedRow } from './BulkEntrySheet/bulkImport';
-import { catalogueFailure } from './catalogueFailure';
+import { catalogueFailure, ltrSentence } from './catalogueTexts';
 import { marginOf } from './margins';
 import './catalogue.css';
 
 const ORANGE = '#FF9800';
+/** White on this orange reads at 2:1; the ink colour at 8:1. */
+const ON_ORANGE = '#1F2937';
 const PARTIAL_MS = 6000;
 
 /** Opens the bulk entry with the ticked products in the order they were ticked; true once imported. */
@@ -75,7 +77,7 @@ function BulkEntrySheet({ products, close }: { products: readonly JsonMap[]; clo
     if (running.current) return;
     const check = checkRows(products, rows);
     if (check.kind === 'invalid') {
-      showErrorBar(`Prix ou stock invalide pour « ${check.name} »`);
+      showErrorBar(ltrSentence(`Prix ou stock invalide pour « ${check.name} »`));
       return;
     }
     if (check.kind === 'empty') return;
@@ -86,7 +88,7 @@ function BulkEntrySheet({ products, close }: { products: readonly JsonMap[]; clo
       if (!mounted.current) return;
       const outcome = batchOutcome(reply, shown);
       if (outcome.tone === 'olive') showOliveBar(outcome.text);
-      else showColouredBar(outcome.text, ORANGE, { durationMs: PARTIAL_MS });
+      else showColouredBar(outcome.text, ORANGE, { durationMs: PARTIAL_MS, textColour: ON_ORANGE });
       running.current = false;
       close(true);
     } catch (e) {
@@ -103,7 +105,9 @@ function BulkEntrySheet({ products, close }: { products: readonly JsonMap[]; clo
         <div className="mca-header__titles">
           <h2 className="mca-title">{t('mt_prices_stocks')}</h2>
           <p className="mcb-count">
-            <bdi dir="ltr">{count}</bdi> article{plural(count)} à importer
+            <bdi dir="ltr">
+              {count} article{plural(count)} à importer
+            </bdi>
           </p>
         </div>
         <button type="button" className="mct-icon-button" aria-label={t('close')} disabled={importing} onClick={() => close(undefined)}>
@@ -119,7 +123,9 @@ function BulkEntrySheet({ products, close }: { products: readonly JsonMap[]; clo
       </div>
       <div className="mca-bottom">
         <button type="button" className="nv-filled-button mcb-import" disabled={importing} aria-busy={importing} onClick={() => void importer()}>
-          {importing ? <span className="mcb-spinner" role="progressbar" aria-label={t('loading')} /> : <>Importer <bdi dir="ltr">{count}</bdi> article{plural(count)}</>}
+          {importing ? <span className="mcb-spinner" role="progressbar" aria-label={t('loading')} /> : <bdi dir="ltr">
+              Importer {count} article{plural(count)}
+            </bdi>}
         </button>
       </div>
     </div>
@@ -137,12 +143,12 @@ function BulkRow({ product, row, onChange }: { product: JsonMap; row: TypedRow; 
       <div className="mcb-row__head">
         <NetImage src={productImage(product)} radius={10} className="mcb-row__image" />
         <div className="mcb-row__titles">
-          <p className="mcb-row__name" dir="auto">
-            {productName(product)}
+          <p className="mcb-row__name">
+            <bdi dir="auto">{productName(product)}</bdi>
           </p>
           {catalogue !== undefined ? (
             <p className="mcb-row__catalogue">
-              Catalogue : <bdi dir="ltr">{prixMad(catalogue)}</bdi>
+              <bdi dir="ltr">Catalogue : {prixMad(catalogue)}</bdi>
             </p>
           ) : null}
         </div>

@@ -54,9 +54,9 @@ export function ManagerCatalogueTab() {
         }
       />
       <CatalogueTools controller={controller} />
-      <main className="mct-body">
+      <div className="mct-body">
         <CatalogueBody controller={controller} scroller={scroller} />
-      </main>
+      </div>
       {features.get('import_catalogue_global') ? (
         <button type="button" className="mct-fab" onClick={() => void addProducts()}>
           <NuvelIcon icon={add_rounded} size={22} />
@@ -190,8 +190,8 @@ const GroupHeader = memo(function GroupHeader({ level, name, count, open, onTap 
   return (
     <Heading className={`mct-head mct-head--${level}`}>
       <button type="button" className="mct-head__button" aria-expanded={open} data-open={open} onClick={onTap}>
-        <span className="mct-head__name" dir="auto">
-          {name}
+        <span className="mct-head__name">
+          <bdi dir="auto">{name}</bdi>
         </span>
         <span className="mct-head__count">
           <bdi dir="ltr" aria-hidden="true">

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
 import { ManagerApi } from '../../../../services/ManagerApi';
 import { isMap, readInt, type JsonMap } from '../../../../utils/json';
 import { LoadGeneration } from '../../../../utils/latestLoad';
-import { catalogueFailure } from '../catalogueFailure';
+import { catalogueFailure } from '../catalogueTexts';
 
 const maps = (list: unknown[]): JsonMap[] => list.filter(isMap);
 

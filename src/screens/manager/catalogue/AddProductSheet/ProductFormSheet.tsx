@@ -62,11 +62,12 @@ function ProductFormSheet({ product, close }: { product: JsonMap; close: (value?
       <div className="mca-form__head">
         <NetImage src={productImage(product)} radius={14} className="mca-form__image" />
         <div className="mca-form__titles">
-          <h2 className="mca-form__name" dir="auto">
-            {productName(product)}
+          <h2 className="mca-form__name">
+            <bdi dir="auto">{productName(product)}</bdi>
           </h2>
           <p className="mca-form__catalogue">
-            Prix catalogue : <bdi dir="ltr">{catalogue !== undefined ? prixMad(catalogue) : '—'}</bdi>
+            {/* Inline French, kept as one left-to-right run in Darija too. */}
+            <bdi dir="ltr">Prix catalogue : {catalogue !== undefined ? prixMad(catalogue) : '—'}</bdi>
           </p>
         </div>
       </div>
@@ -114,9 +115,7 @@ function ProductFormSheet({ product, close }: { product: JsonMap; close: (value?
       {margin ? (
         <p className={`mca-margin mca-margin--${margin.gain ? 'gain' : 'loss'}`} role="status">
           <NuvelIcon icon={margin.gain ? trending_up_rounded : trending_down_rounded} size={18} />
-          <span>
-            Marge : <bdi dir="ltr">{margin.figure}%</bdi> vs prix catalogue
-          </span>
+          <bdi dir="ltr">Marge : {margin.figure}% vs prix catalogue</bdi>
         </p>
       ) : null}
       <button type="submit" className="nv-filled-button mca-form__submit">

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setCurrentLocale } from '../../../../l10n';
 import { marginOf } from '../margins';
 import { batchOutcome, checkRows, type TypedRow } from './bulkImport';
 
@@ -35,6 +36,11 @@ describe('batchOutcome', () => {
     ['a "failed" that is not a list', { message: 'Import terminé', failed: '2' }, 'orange', "Import terminé · Certains articles n'ont pas été importés."],
   ])('%s', (_, reply, tone, text) => {
     expect(batchOutcome(reply, [MIEL, THE])).toEqual({ tone, text });
+  });
+
+  it('isolates the server’s message and names in Darija, so that they do not reorder the sentence', () => {
+    setCurrentLocale('ar_MA');
+    expect(batchOutcome({ message: 'OK', failed: [9] }, [MIEL, THE]).text).toMatch(/^\u2068OK\u2069 · .* : « \u2068Thé\u2069 »$/);
   });
 });
 

@@ -9,6 +9,7 @@ import { readDecimalInput, readIntInput } from '../../../../utils/formNumbers';
 import { isMap, readInt, type JsonMap } from '../../../../utils/json';
 import { catalogueId } from '../AddProductSheet/AddSheetController';
 import { productName } from '../AddProductSheet/catalogueProduct';
+import { isolated } from '../catalogueTexts';
 
 export interface TypedRow {
   price: string;
@@ -65,7 +66,7 @@ export function batchOutcome(reply: JsonMap, sent: readonly JsonMap[]): BatchOut
   if (failed === undefined || failed === null || (Array.isArray(failed) && failed.length === 0)) {
     return { tone: 'olive', text: message !== '' ? message : t('mt_added') };
   }
-  const lead = message !== '' ? `${message} · ` : '';
+  const lead = message !== '' ? `${isolated(message)} · ` : '';
   if (!Array.isArray(failed)) return { tone: 'orange', text: `${lead}${t('mt_import_partial')}` };
   const byId = new Map<number, string>();
   for (const product of sent) {
@@ -73,7 +74,7 @@ export function batchOutcome(reply: JsonMap, sent: readonly JsonMap[]): BatchOut
     if (id !== undefined && !byId.has(id)) byId.set(id, productName(product));
   }
   const ids = new Set(byId.keys());
-  const named = [...new Set(failed.map((e) => failedId(e, ids)).filter((id): id is number => id !== undefined))].map((id) => `« ${byId.get(id) ?? ''} »`);
+  const named = [...new Set(failed.map((e) => failedId(e, ids)).filter((id): id is number => id !== undefined))].map((id) => `« ${isolated(byId.get(id) ?? '')} »`);
   const names = named.length > 0 ? ` : ${named.join(', ')}` : '';
   return { tone: 'orange', text: `${lead}${fill(t('mt_not_imported'), { n: failed.length })}${names}` };
 }

@@ -11,7 +11,7 @@ import { ManagerApi, type ManagerProductFields } from '../../../../services/Mana
 import { ModelFormatError } from '../../../../models/ModelFormatError';
 import { LoadGeneration } from '../../../../utils/latestLoad';
 import { showErrorBar } from '../../../../widgets/messageBars';
-import { catalogueFailure } from '../catalogueFailure';
+import { catalogueFailure } from '../catalogueTexts';
 import { filtered, firstOpening, groupProducts, type CatalogueFilter } from './catalogueList';
 
 export class CatalogueTabController extends ChangeNotifier {
