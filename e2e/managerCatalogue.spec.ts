@@ -96,6 +96,7 @@ for (const locale of ['fr', 'ar_MA'] as const) {
     const orange = page.locator('.msg-bar');
     await expect(orange).toContainText(locale === 'fr' ? '1 importé(s) · 1 article(s) non importé(s) : « Amlou aux amandes »' : 'سلعة ما تزادتش');
     await expect(orange).toContainText('Amlou aux amandes');
+    await expect(orange.locator('.msg-bar__text')).toHaveCSS('color', 'rgb(31, 41, 55)');
     await expect(page.locator('[data-sheet]')).toHaveCount(0);
     await settle(page);
     await shot(page, `catalogue-partial-${locale}`);

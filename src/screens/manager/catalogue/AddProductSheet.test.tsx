@@ -300,7 +300,7 @@ describe('bulk entry', () => {
     await userEvent.click(bulk.getByRole('button', { name: 'Importer 2 articles' }));
     const shown = await bar(text);
     expect(shown.dataset.tone).toBe(tone);
-    if (tone === 'neutral') expect(shown).toHaveStyle({ background: '#FF9800' });
+    if (tone === 'neutral') expect(shown).toHaveStyle({ background: '#FF9800', color: '#1F2937' });
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await waitFor(() => expect(seen.map((s) => s.line).at(-1)).toBe('GET /manager/products?page=1&per_page=100'));
   });
