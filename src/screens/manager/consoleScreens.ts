@@ -34,7 +34,6 @@ export const consoleScreens: Record<string, ConsolePage> = {
   // {"openNew": true} opens its new drop-off sheet at once.
   ManagerDepotsScreen: comingSoon,
   AddCustomProductScreen: comingSoon,
-  ManagerCatalogueTab: comingSoon,
   ManagerCategoriesTab: comingSoon,
   ManagerFeaturedProductsScreen: comingSoon,
   ManagerReviewsTab: comingSoon,
