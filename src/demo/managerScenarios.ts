@@ -10,7 +10,7 @@
  * - orders list: orders-500, orders-offline, orders-slow (2 s), orders-many (2,000 orders); the
  *   day view's pending list still answers;
  * - status changes: status-422, status-offline, status-slow (2 s); phone-fail (the reveal fails);
- * - badges: badges-big (120 pending, 3 unread, 2 drop-offs); profile-incomplete (no phone);
+ * - badges: badges-big (120 pending, 3 unread; the drop-offs are the desk's seeds); profile-incomplete (no phone);
  * - layout-no-orders (no orders tab, no activity tab); plan-starter (shop 5 on the starter flags).
  * - home: plan-free (no flag at all: locked quick actions and tiles), fab-depot-only (the day
  *   view's "today" list is ["new_depot"]), blocks-figures-only (only the figures block);
@@ -21,7 +21,7 @@
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { api, message } from './envelope';
 import { featuresOf, shopOf } from './handlers/features';
-import { managerCounters, managerDashboard, managerOrders, managerShops, setShopClosed } from './handlers/manager';
+import { managerDashboard, managerOrders, managerShops, setShopClosed } from './handlers/manager';
 import { conversations } from './handlers/shared';
 import { manyManagerOrders } from './seed/manager';
 
@@ -268,10 +268,6 @@ export function seedManagerScenario(which: ManagerScenario | null): void {
   if (which === 'profile-no-name') seedProfiles({ name: '' });
   if (which === 'no-conversations') conversations.set([]);
   if (which === 'orders-many') managerOrders.value.push(...manyManagerOrders(2_000));
-  if (which === 'badges-big') {
-    const counters = managerCounters.value[5];
-    if (counters) Object.assign(counters, { depotsToReceive: 1, depotsReceived: 1 });
-  }
 }
 
 const scenario = startScenario();

@@ -53,8 +53,10 @@ export const webUrlLauncher: UrlLauncher = {
 
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
+  /** Set to answer as if no installed application could open the link. */
+  fail = false;
   open(url: string): Promise<boolean> {
-    if (!isLaunchable(url, 'http://localhost:3000')) return Promise.resolve(false);
+    if (this.fail || !isLaunchable(url, 'http://localhost:3000')) return Promise.resolve(false);
     this.opened.push(url);
     return Promise.resolve(true);
   }

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { useT } from '../l10n';
 import { AppText } from '../theme/AppText';
-import type { IconComponent } from '../theme/icons';
+import { arrow_back_rounded, type IconComponent } from '../theme/icons';
 import { NuvelIcon } from './NuvelIcon';
+import { useBackAction } from './useBackAction';
 import './hero.css';
 
 export interface NuvelHeroProps {
@@ -15,14 +17,23 @@ export interface NuvelHeroProps {
   segments?: ReactNode;
   /** A `NuvelHeroTabBar` at the foot of the header. */
   tabBar?: ReactNode;
+  /** A back arrow before the title, when the navigator can go back (a screen pushed as a page). */
+  showBack?: boolean;
 }
 
 /** The olive header of the merchant screens. */
-export function NuvelHero({ title, icon, actions, stats, segments, tabBar }: NuvelHeroProps) {
+export function NuvelHero({ title, icon, actions, stats, segments, tabBar, showBack = false }: NuvelHeroProps) {
+  const t = useT();
+  const back = useBackAction();
   return (
     <header className="nv-hero">
       {segments ?? (
         <div className="nv-hero__row">
+          {showBack && back ? (
+            <button type="button" className="nv-hero__back" aria-label={t('back')} title={t('back')} onClick={back}>
+              <NuvelIcon icon={arrow_back_rounded} size={24} colour="#FFFFFF" />
+            </button>
+          ) : null}
           {icon ? (
             <span className="nv-hero__icon">
               <NuvelIcon icon={icon} size={22} colour="#FFFFFF" />

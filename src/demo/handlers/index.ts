@@ -28,6 +28,7 @@ import { handlers as managerScenario } from '../managerScenarios';
 import { handlers as manager } from './manager';
 import { handlers as managerCatalogue } from './managerCatalogue';
 import { handlers as managerCatalogueScenario } from '../managerCatalogueScenarios';
+import { handlers as managerDepots } from './managerDepots';
 import { handlers as admin } from './admin';
 import { handlers as adminScenario } from '../adminScenarios';
 import { handlers as growthScenario } from '../growthScenarios';
@@ -38,4 +39,4 @@ import { handlers as loyalty } from './loyalty';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...growthScenario, ...adminScenario, ...infoScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...managerCatalogue, ...growth, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...info, ...messaging, ...loyalty, ...shared];
+export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...growthScenario, ...adminScenario, ...infoScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...managerDepots, ...managerCatalogue, ...growth, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...info, ...messaging, ...loyalty, ...shared];

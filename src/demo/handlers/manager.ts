@@ -38,10 +38,10 @@ function shopState(shop: number): ManagerShopState | undefined {
   return managerShops.value[shop];
 }
 
-/** The agenda's appointments to answer and the drop-offs, per shop. */
-export const managerCounters = demoTable<Record<number, { agendaToHandle: number; depotsToReceive: number; depotsReceived: number }>>(() => ({
-  5: { agendaToHandle: 2, depotsToReceive: 1, depotsReceived: 1 },
-  6: { agendaToHandle: 0, depotsToReceive: 0, depotsReceived: 0 },
+/** The agenda's appointments to answer, per shop (the drop-offs are the desk's, the unread conversations are counted from the store). */
+export const managerCounters = demoTable<Record<number, { agendaToHandle: number }>>(() => ({
+  5: { agendaToHandle: 2 },
+  6: { agendaToHandle: 0 },
 }));
 
 /** The merchant's list: 10 conversations a page, the most recently active first. */
@@ -295,15 +295,5 @@ export const handlers = [
       can_decline: true,
     }));
     return HttpResponse.json({ to_handle: toHandle, upcoming: [], to_close: [], history: [], today_count: 0 });
-  }),
-
-  http.get(api('/manager/depots'), ({ request }) => {
-    const shop = shopOf(request);
-    if (shop instanceof Response) return shop;
-    const counters = managerCounters.value[shop];
-    const depot = (i: number, status: string) => ({ id: 800 + i, reference: `DEP-${800 + i}`, status, status_label: status, article: 'Veste en jean', client: { name: 'Client' } });
-    const toReceive = Array.from({ length: counters?.depotsToReceive ?? 0 }, (_, i) => depot(i, 'announced'));
-    const received = Array.from({ length: counters?.depotsReceived ?? 0 }, (_, i) => depot(50 + i, 'received'));
-    return HttpResponse.json({ to_receive: toReceive, received, quoted: [], in_progress: [], ready: [], history: [] });
   }),
 ];

@@ -24,6 +24,7 @@ import {
   SLOTS,
   WEEKDAYS,
 } from '../seed/rdvDepots';
+import { seedDeskDepots } from '../seed/depots';
 import { demoTable } from '../store';
 import { failureSwitches, type FailureMode } from '../failureSwitches';
 import { findShop } from './boutiqueDetail';
@@ -31,14 +32,18 @@ import { findShop } from './boutiqueDetail';
 type Json = Record<string, unknown>;
 
 export interface ServiceRow {
+  /** The customer's account; 0 for a walk-in client without one. */
   accountId: number;
+  /** The shop whose desk lists the row (drop-offs recorded or received at a desk). */
+  shopId?: number;
   json: Json;
 }
 
 /** The one store of appointments and drop-offs. */
 export const serviceStore = demoTable(() => ({
   rdvs: seedRdvs(),
-  depots: seedDepots(),
+  // The desk's seeds belong to no account, so the customer's own lists keep their seeds.
+  depots: [...seedDepots(), ...seedDeskDepots().map(({ shopId, json }) => ({ shopId, accountId: 0, json }))] as ServiceRow[],
   /** Whether the first open day's last-moment slot was already snatched. */
   lastMomentTaken: false,
   next: 3000,

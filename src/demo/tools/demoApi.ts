@@ -23,6 +23,7 @@ import { shopReply } from '../handlers/messaging';
 import type { FailureMode } from '../failureSwitches';
 import { DEMO_SHOP_CONVERSATION } from '../seed/messaging';
 import { pushManagerConversation } from '../../widgets/shared/conversationPages';
+import { depotDeskFailures, type DepotDeskKind, type DepotDeskMode } from '../handlers/managerDepots';
 import { RouteNames } from '../../app/routeNames';
 import { lastResetMail, newGoogleIdentityToken } from '../handlers/auth';
 import { checkoutOrders } from '../handlers/checkout';
@@ -81,6 +82,8 @@ export interface DemoApi {
   shopReply(conversationId?: number, text?: string): number | null;
   /** Opens, from the shop's side, a seeded conversation of shop 5 (for the signed-in demo merchant). */
   openShopThread(): void;
+  /** Makes the drop-off desk's calls of one kind fail ("error" 500, "offline", "slow" 3 s, "refuse" 422, "empty" {}) or answer again ("none"). */
+  setDepotFailure(kind: DepotDeskKind, mode: DepotDeskMode): void;
   /** Adds a pending order, created now, to the merchant's active shop; gives its id. */
   addManagerOrder(): number;
   /** Opens the "new_order" message of the active shop's newest pending order; gives its id. */
@@ -174,6 +177,9 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     accountFailures: () => ({ ...accountFailures.value }),
     shopReply: (conversationId, text) => shopReply(conversationId, text),
     openShopThread: () => void pushManagerConversation(DEMO_SHOP_CONVERSATION, accounts.value.find((a) => a.id === 1)?.name ?? 'Salma Benali'),
+    setDepotFailure: (kind, mode) => {
+      depotDeskFailures.value[kind] = mode;
+    },
     newGoogleIdentity: newGoogleIdentityToken,
     lastResetMail: () => {
       const mail = lastResetMail();

@@ -4,7 +4,7 @@
  * mounted (its list, search and timers keep running); the hidden ones are only made invisible,
  * so they keep their scroll offset.
  */
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import { ShownWhile } from '../../navigation/useShownToUser';
 import { NuvelHero } from '../../widgets/NuvelHero';
@@ -15,6 +15,8 @@ import { ConsoleTabPlaceholder } from './ManagerScreen/ConsolePages';
 import type { ActivityTabController, OrdersListController } from './ManagerScreen/ManagerConsole';
 import { ScreenHandle } from './ManagerScreen/ScreenHandle';
 import './consoleHome.css';
+
+const ManagerDepotsScreen = lazy(() => import('./depots/ManagerDepotsScreen'));
 
 export type ActivityKey = 'orders' | 'agenda' | 'depots';
 
@@ -120,6 +122,10 @@ export function ManagerActivityTab(props: ManagerActivityTabProps) {
                   goLegacy={props.goLegacy}
                   handle={props.attachOrdersList ? props.ordersList : ownOrdersHandle}
                 />
+              ) : key === 'depots' ? (
+                <Suspense fallback={null}>
+                  <ManagerDepotsScreen segments={switcher} onChanged={() => void props.refreshDepotsBadge()} />
+                </Suspense>
               ) : (
                 <ConsoleTabPlaceholder labelKey={LOOKS[key].label} hero={<NuvelHero segments={switcher} />} />
               )}

@@ -32,7 +32,7 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerCreditsScreen: comingSoon,
   ManagerAgendaScreen: comingSoon,
   // {"openNew": true} opens its new drop-off sheet at once.
-  ManagerDepotsScreen: comingSoon,
+  ManagerDepotsScreen: lazy(() => import('./depots/ManagerDepotsScreen')) as ConsolePage,
   AddCustomProductScreen: comingSoon,
   ManagerCategoriesTab: comingSoon,
   ManagerFeaturedProductsScreen: comingSoon,

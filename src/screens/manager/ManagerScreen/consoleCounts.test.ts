@@ -89,7 +89,7 @@ describe('the counts', () => {
     await counts.refreshBadge();
     await settle();
     // Shop 5: activity tab with the agenda in its menu, drop-offs on: every count is read.
-    expect(shown.counts).toEqual({ pendingOrders: 9, unreadMessages: 3, agenda: 2, depots: 2 });
+    expect(shown.counts).toEqual({ pendingOrders: 9, unreadMessages: 3, agenda: 2, depots: 5 });
     expect(shown.profile).toEqual([true]);
 
     // Without the activity tab and not the agenda home, the agenda is not asked.

@@ -21,6 +21,7 @@ import {
   wb_sunny_outlined,
   wb_sunny_rounded,
 } from '../managerIcons';
+import { lazy, Suspense } from 'react';
 import { useNotifier } from '../../../providers/useNotifier';
 import { MaJourneeTab } from '../MaJourneeTab';
 import { ManagerActivityTab } from '../ManagerActivityTab';
@@ -29,6 +30,9 @@ import { ManagerOrdersTab } from '../ManagerOrdersTab';
 import { ConsoleTabPlaceholder } from './ConsolePages';
 import type { ManagerConsole } from './ManagerConsole';
 import { depotsTabShown, type ConsoleTabKey } from './tabKeys';
+
+// The desk's code arrives with the first visit of its tab.
+const ManagerDepotsScreen = lazy(() => import('../depots/ManagerDepotsScreen'));
 
 interface TabLook {
   label: string;
@@ -123,6 +127,13 @@ export function ConsoleTabScreen({ tabKey, console, features, hasOrdersTab }: Co
     );
   }
   if (tabKey === 'messages') return <ManagerMessagesTab />;
+  if (tabKey === 'depots') {
+    return (
+      <Suspense fallback={null}>
+        <ManagerDepotsScreen onChanged={() => void console.actions.refreshDepotsBadge()} />
+      </Suspense>
+    );
+  }
   const look = lookOf(tabKey, features.homeAgenda);
   return <ConsoleTabPlaceholder labelKey={look.label} />;
 }
