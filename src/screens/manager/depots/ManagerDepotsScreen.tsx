@@ -125,6 +125,8 @@ export function ManagerDepotsScreen({ openNew = false, segments, onChanged }: Ma
   };
 
   const run = async (depot: Depot, action: DepotAction) => {
+    // A second tap in the frame before the buttons are disabled opens nothing either.
+    if (busyNow.current) return;
     const id = depot.id;
     switch (action) {
       case 'receive':
