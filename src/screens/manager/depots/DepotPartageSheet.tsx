@@ -161,6 +161,7 @@ function DepotPartageSheet({ depot, close }: { depot: Depot; close: () => void }
           <h3 className="dpm-share__mail-title">{t('dpm_share_mail')}</h3>
           <form
             className="dpm-share__mail"
+            noValidate
             onSubmit={(e) => {
               e.preventDefault();
               void envoyer();

@@ -9,7 +9,9 @@ import { t } from '../../../l10n';
 import { prixMad } from '../../../utils/price';
 import { depotDeskFailures } from '../../../demo/handlers/managerDepots';
 import { server } from '../../../demo/node';
+import { managerScenario } from '../../../demo/managerScenarios';
 import { renderWithApp } from '../../../testing/renderWithApp';
+import { ManagerScreen } from '../ManagerScreen';
 import { ManagerDepotsScreen, type ManagerDepotsScreenProps } from './ManagerDepotsScreen';
 
 const MERCHANT = { token: 'demo-token-merchant' };
@@ -406,6 +408,30 @@ describe('the search', () => {
 });
 
 describe('the console wiring', () => {
+  it('in the "Dépôts" tab, a successful action refreshes the badge and a failed one does not', async () => {
+    server.use(...managerScenario('layout-default'));
+    const seen = record();
+    await renderWithApp(<ManagerScreen />, MERCHANT);
+    const bar = within(await screen.findByRole('navigation', { name: 'Onglets de la console' }));
+    await waitFor(() => expect(bar.getByRole('button', { name: /^Dépôts, 5$/ })).toBeInTheDocument());
+    await userEvent.click(bar.getByRole('button', { name: /^Dépôts/ }));
+    await screen.findByText('DEP-3101');
+    await waitFor(() => expect(gets(seen).length).toBeGreaterThanOrEqual(2));
+    let before = gets(seen).length;
+    await userEvent.click(card(3101).getByRole('button', { name: 'Article reçu' }));
+    // The desk's silent reload and the shell's badge refresh.
+    await waitFor(() => expect(gets(seen)).toHaveLength(before + 2));
+    await waitFor(() => expect(bar.getByRole('button', { name: /^Dépôts, 5$/ })).toBeInTheDocument());
+
+    depotDeskFailures.value.actions = 'refuse';
+    await waitFor(() => expect(card(3102).getByRole('button', { name: 'Article reçu' })).toBeEnabled());
+    before = gets(seen).length;
+    await userEvent.click(card(3102).getByRole('button', { name: 'Article reçu' }));
+    await waitFor(() => expect(gets(seen)).toHaveLength(before + 1));
+    await act(() => delay(50));
+    expect(gets(seen)).toHaveLength(before + 1);
+  });
+
   it('shows the segments in place of the title', async () => {
     answerList();
     await renderDesk({ segments: <div role="radiogroup" aria-label="Volets" /> });
