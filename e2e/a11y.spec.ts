@@ -749,6 +749,51 @@ const screens: WalkEntry[] = [
     },
   },
   {
+    name: 'merchant drop-off desk',
+    ownStart: true,
+    open: async (page, locale) => {
+      await openMerchantDesk(page, locale);
+    },
+  },
+  {
+    name: 'merchant new drop-off sheet, required fields',
+    ownStart: true,
+    open: async (page, locale) => {
+      const desk = await openMerchantDesk(page, locale);
+      await desk.locator('[data-hero="fab_depots"]').click();
+      const sheet = page.getByRole('dialog');
+      await sheet.locator('.dpm-sheet__send').click();
+      await expect(sheet.locator('.dpm-sheet__error')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'merchant quote sheet',
+    ownStart: true,
+    open: async (page, locale) => {
+      const desk = await openMerchantDesk(page, locale);
+      await desk.locator('[data-depot-id="3103"] [data-action="quote"]').click();
+      await expect(page.getByRole('dialog').locator('[data-testid="devis-row"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant drop-off cancel dialog',
+    ownStart: true,
+    open: async (page, locale) => {
+      const desk = await openMerchantDesk(page, locale);
+      await desk.locator('[data-depot-id="3103"] [data-action="cancel"]').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant drop-off tracking sheet',
+    ownStart: true,
+    open: async (page, locale) => {
+      const desk = await openMerchantDesk(page, locale);
+      await desk.locator('[data-depot-id="3103"] .dpm-card__share').click();
+      await expect(page.getByRole('dialog').locator('[data-qr]')).toBeVisible();
+    },
+  },
+  {
     name: 'Profil, guest',
     open: async (page) => {
       await tab(page, 4).click();
@@ -867,6 +912,16 @@ async function openMerchantCatalogue(page: Page): Promise<void> {
   await signInMerchant(page);
   await demo(page, (api) => api.openConsolePage('ManagerCatalogueTab'));
   await expect(top(page).locator('.mct-head--rayon').first()).toBeVisible();
+}
+
+/** Starts on the default console layout, signs the merchant in and opens the "Dépôts" tab; gives the tab. */
+async function openMerchantDesk(page: Page, locale: Locale) {
+  await startIn(page, locale, { path: '/?demo=layout-default' });
+  await demo(page, (api) => api.signIn('youssef@demo.ma'));
+  await page.locator('.mgr-shell .nv-bottom-nav').getByRole('button', { name: /^(Dépôts|الإيداعات)/ }).click();
+  const desk = top(page).locator('.mgr-tab[data-tab="depots"]');
+  await expect(desk.locator('.dpm-card').first()).toBeVisible();
+  return desk;
 }
 
 /** Signs the demo merchant in; the home turns into the console, on its day view. */

@@ -19,7 +19,9 @@ export function MessageBarHost({ center = defaultCenter }: { center?: MessageCen
           data-tone={message.tone}
           style={message.colour ? { background: message.colour, ...(message.textColour ? { color: message.textColour } : {}) } : undefined}
         >
-          <p className="msg-bar__text">{message.text}</p>
+          <p className="msg-bar__text" dir="auto">
+            {message.text}
+          </p>
           {message.action ? (
             <button type="button" className="msg-bar__action" onClick={() => center.runAction(message.id)}>
               {message.action.label}

@@ -168,7 +168,7 @@ function DepotPartageSheet({ depot, close }: { depot: Depot; close: () => void }
             }}
           >
             <input
-              className="sv-field dpm-share__mail-field"
+              className="dpm-input dpm-share__mail-field"
               type="email"
               aria-label={t('dpm_share_mail_label')}
               placeholder={t('dpm_share_mail_label')}
@@ -180,7 +180,7 @@ function DepotPartageSheet({ depot, close }: { depot: Depot; close: () => void }
               onChange={(e) => setEmail(e.target.value)}
             />
             <button type="submit" className="nv-filled-button dpm-share__send" disabled={sending} aria-busy={sending} aria-label={t('dpm_share_mail')}>
-              {sending ? <span className="sv-send__spinner" role="progressbar" aria-label={t('dpm_share_mail')} /> : <NuvelIcon icon={send_rounded} size={20} />}
+              {sending ? <span className="dpm-button-spinner" role="progressbar" aria-label={t('dpm_share_mail')} /> : <NuvelIcon icon={send_rounded} size={20} />}
             </button>
           </form>
         </>

@@ -65,7 +65,7 @@ export function DeskField({ label, value, onChange, counter = false, suffix, mul
         {multiline ? (
           <textarea
             id={id}
-            className="sv-field dpm-field__input"
+            className="dpm-input dpm-field__input"
             rows={2}
             maxLength={maxLength}
             value={value}
@@ -77,7 +77,7 @@ export function DeskField({ label, value, onChange, counter = false, suffix, mul
           <input
             id={id}
             ref={inputRef}
-            className={`sv-field dpm-field__input${suffix ? ' dpm-field__input--amount' : ''}`}
+            className={`dpm-input dpm-field__input${suffix ? ' dpm-field__input--amount' : ''}`}
             maxLength={maxLength}
             value={value}
             onChange={(e) => onChange(e.target.value)}
@@ -92,7 +92,7 @@ export function DeskField({ label, value, onChange, counter = false, suffix, mul
         ) : null}
       </div>
       {counter && maxLength !== undefined ? (
-        <span className="sv-counter" aria-hidden="true">
+        <span className="dpm-counter" aria-hidden="true">
           <bdi dir="ltr">{`${value.length}/${maxLength}`}</bdi>
         </span>
       ) : null}
@@ -103,7 +103,7 @@ export function DeskField({ label, value, onChange, counter = false, suffix, mul
 function SendButton({ label, onClick, sending = false, type = 'button' }: { label: string; onClick?: () => void; sending?: boolean; type?: 'button' | 'submit' }) {
   return (
     <button type={type} className="nv-filled-button dpm-sheet__send" disabled={sending} aria-busy={sending} onClick={onClick}>
-      {sending ? <span className="sv-send__spinner" role="progressbar" aria-label={label} /> : label}
+      {sending ? <span className="dpm-button-spinner" role="progressbar" aria-label={label} /> : label}
     </button>
   );
 }

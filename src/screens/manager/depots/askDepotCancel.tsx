@@ -22,8 +22,8 @@ function CancelDialog({ close }: { close: (reason?: string) => void }) {
       <label htmlFor={id} className="dpm-field__label">
         {t('dpm_cancel_reason')}
       </label>
-      <input id={id} className="sv-field" maxLength={REASON_MAX} value={reason} autoCapitalize="sentences" data-autofocus="" onChange={(e) => setReason(e.target.value)} />
-      <span className="sv-counter" aria-hidden="true">
+      <input id={id} className="dpm-input" maxLength={REASON_MAX} value={reason} autoCapitalize="sentences" data-autofocus="" onChange={(e) => setReason(e.target.value)} />
+      <span className="dpm-counter" aria-hidden="true">
         <bdi dir="ltr">{`${reason.length}/${REASON_MAX}`}</bdi>
       </span>
       <div className="nv-dialog__actions">
