@@ -121,8 +121,10 @@ test('the same road in Darija, right to left', async ({ page }) => {
   await road(page, 'ar_MA');
 });
 
-test('the desk loading, in error, empty and busy', async ({ page }) => {
-  for (const locale of ['fr', 'ar_MA'] as const) {
+for (const locale of ['fr', 'ar_MA'] as const) {
+  test(`the desk loading, in error, empty and busy (${locale})`, async ({ page }) => {
+    // Five starts of the app: more than one test's default time on a loaded machine.
+    test.setTimeout(120_000);
     await openDesk(page, locale, ['list', 'slow']);
     await expect(desk(page).locator('.dpm-spinner')).toBeVisible();
     await shot(page, `depots-loading-${locale}`);
@@ -151,5 +153,5 @@ test('the desk loading, in error, empty and busy', async ({ page }) => {
     await expect(sheet(page).locator('.dpm-share__error')).toBeVisible();
     await shot(page, `depots-share-failed-${locale}`);
     await leave(page);
-  }
-});
+  });
+}
