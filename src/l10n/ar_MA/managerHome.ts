@@ -5,7 +5,6 @@ export default {
   today_open: 'محلول',
   today_closed: 'مسدود',
   fab_menu_tooltip: 'أعمال سريعة',
-  dpm_new: 'إيداع جديد',
   action_add_own_article: 'سلعة ديالي',
   action_import_catalogue: 'من الكاطالوگ',
   action_add_product: 'زيد سلعة',

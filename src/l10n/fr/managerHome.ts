@@ -5,7 +5,6 @@ export default {
   today_open: 'Ouverte',
   today_closed: 'Fermée',
   fab_menu_tooltip: 'Actions rapides',
-  dpm_new: 'Nouveau dépôt',
   action_add_own_article: 'Mon propre article',
   action_import_catalogue: 'Depuis le catalogue',
   action_add_product: 'Ajouter produit',

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -96,7 +96,8 @@ describe('ManagerActivityTab', () => {
     const search = await screen.findByRole('searchbox', {}, WAIT);
     await userEvent.type(search, 'Fatima');
     await userEvent.click(screen.getAllByRole('radio', { name: 'Dépôts' })[0]!);
-    expect(selected()).toContain('Dépôts');
+    // The drop-off desk loads with its own copy of the switcher.
+    await waitFor(() => expect(selected()).toContain('Dépôts'), WAIT);
     await userEvent.click(screen.getAllByRole('radio', { name: /Commandes/ })[0]!);
     expect(screen.getByRole('searchbox')).toHaveValue('Fatima');
   });
