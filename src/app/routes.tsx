@@ -38,6 +38,7 @@ const CheckoutScreen = lazy(() => import('../screens/checkout/CheckoutScreen'));
 const OrderConfirmationScreen = lazy(() => import('../screens/checkout/OrderConfirmationScreen'));
 // The merchant console: never part of a customer's first download.
 const ManagerScreen = lazy(() => import('../screens/manager/ManagerScreen'));
+const AddCustomProductScreen = lazy(() => import('../screens/manager/catalogue/AddCustomProductScreen'));
 const RdvBookingScreen = lazy(() => import('../screens/rdv/RdvBookingScreen'));
 const MyRdvScreen = lazy(() => import('../screens/rdv/MyRdvScreen'));
 const RdvDetailScreen = lazy(() => import('../screens/rdv/RdvDetailScreen'));
@@ -94,7 +95,7 @@ export const routeTable: Record<RouteName, RouteEntry> = {
   '/seller/pending': { build: () => <SellerPendingScreen /> },
   '/seller/rejected': { build: () => <SellerRejectedScreen /> },
   '/manager': { build: () => <ManagerScreen />, guard: 'manager' },
-  '/manager/custom-product': { build: coming, guard: 'manager' },
+  '/manager/custom-product': { build: () => <AddCustomProductScreen />, guard: 'manager' },
   '/admin': { build: () => <AdminScreen />, guard: 'admin' },
   '/profile': { build: () => <ProfileScreen /> },
   '/edit-profile': { build: () => <EditProfileScreen />, guard: 'auth' },

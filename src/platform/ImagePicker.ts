@@ -95,16 +95,22 @@ export const webImagePicker: ImagePicker = {
 /** Test fake: queue what the next picks return with `willReturn`; an empty queue acts as a cancel. */
 export class FakeImagePicker implements ImagePicker {
   readonly requests: PickOptions[] = [];
-  private queue: File[][] = [];
+  private queue: Array<File[] | { error: Error }> = [];
 
   willReturn(...files: File[]): void {
     this.queue.push(files);
   }
 
+  /** The next pick fails with `error` (a refused permission, a broken file). */
+  willFail(error: Error): void {
+    this.queue.push({ error });
+  }
+
   pick(options: PickOptions): Promise<File[]> {
     this.requests.push(options);
-    const files = this.queue.shift() ?? [];
-    return Promise.resolve(options.multiple ? files : files.slice(0, 1));
+    const next = this.queue.shift() ?? [];
+    if (!Array.isArray(next)) return Promise.reject(next.error);
+    return Promise.resolve(options.multiple ? next : next.slice(0, 1));
   }
 }
 

@@ -1,11 +1,13 @@
 /**
  * The merchant console's calls for the active shop: dashboard, profile, orders and their lines,
- * and the shop's products taken from the global catalogue.
+ * the shop's products taken from the global catalogue, and its own articles.
  */
 import { AppConstants } from '../constants';
-import { isMap, readInt, readString, type JsonMap } from '../utils/json';
+import { decimalText } from '../utils/formNumbers';
+import { isMap, jsonObjectText, readInt, readString, type JsonMap } from '../utils/json';
 import { idSeg, joinPath } from '../utils/path';
 import { ApiService, dataList, dataMap, mapOf } from './ApiService';
+import { multipartPost, type MultipartFile } from './multipart';
 
 const base = `${AppConstants.apiBase}/manager`;
 
@@ -31,6 +33,75 @@ export type ManagerProductFields = { price: number; stock: number } | { is_activ
 
 /** What a batch import sends: one price and one stock per catalogue product id. */
 export type BatchPrices = ReadonlyMap<number, number>;
+
+/** One variant row of a new own article; "attrs" keeps its combination's order (attribute id → value). */
+export interface CustomProductVariant {
+  attrs: ReadonlyArray<readonly [string, string]>;
+  stock: number;
+  price?: number;
+  promo_price?: number;
+  image_index?: number;
+}
+
+/** What a new own article carries besides its category. Optional values are sent only when given. */
+export interface CustomProductInput {
+  name: string;
+  price: number;
+  promoPrice?: number | undefined;
+  reference?: string | undefined;
+  familyTypeId?: number | undefined;
+  /** The product type's attribute values, in the order they were first filled (slug → text or list). */
+  attributes?: ReadonlyArray<readonly [string, unknown]> | undefined;
+  variants?: readonly CustomProductVariant[] | undefined;
+  stock?: number | undefined;
+  personnalisationJson?: string | undefined;
+  /** The first is the main photo. */
+  images?: readonly Blob[] | undefined;
+}
+
+type CustomProductCategory = { categoryText?: string | undefined } | { managerCategoryId: number; managerSubCategoryId?: number | undefined };
+
+/** The variants list as JSON text, each "attrs" in its own order (numeric keys would otherwise be sorted). */
+export function variantsJsonText(variants: readonly CustomProductVariant[]): string {
+  const rows = variants.map((v) => {
+    const parts = [`"attrs":${jsonObjectText(v.attrs)}`, `"stock":${JSON.stringify(v.stock)}`];
+    if (v.price !== undefined) parts.push(`"price":${JSON.stringify(v.price)}`);
+    if (v.promo_price !== undefined) parts.push(`"promo_price":${JSON.stringify(v.promo_price)}`);
+    if (v.image_index !== undefined) parts.push(`"image_index":${JSON.stringify(v.image_index)}`);
+    return `{${parts.join(',')}}`;
+  });
+  return `[${rows.join(',')}]`;
+}
+
+/** The text fields and files of a new own article, in the order the backend reads them. */
+export function customProductParts(input: CustomProductInput, category: CustomProductCategory): { fields: Array<[string, string]>; files: MultipartFile[] } {
+  const fields: Array<[string, string]> = [
+    ['name', input.name],
+    ['price', decimalText(input.price)],
+  ];
+  if ('managerCategoryId' in category) {
+    fields.push(['manager_category_id', String(category.managerCategoryId)]);
+    if (category.managerSubCategoryId !== undefined) fields.push(['manager_sub_category_id', String(category.managerSubCategoryId)]);
+  } else if (category.categoryText !== undefined) {
+    fields.push(['category_text', category.categoryText]);
+  }
+  if (input.promoPrice !== undefined) fields.push(['promo_price', decimalText(input.promoPrice)]);
+  if (input.reference !== undefined) fields.push(['reference', input.reference]);
+  if (input.familyTypeId !== undefined) fields.push(['family_type_id', String(input.familyTypeId)]);
+  if (input.attributes !== undefined && input.attributes.length > 0) fields.push(['attributes', jsonObjectText(input.attributes)]);
+  if (input.variants !== undefined && input.variants.length > 0) fields.push(['variants', variantsJsonText(input.variants)]);
+  if (input.stock !== undefined) fields.push(['stock', String(input.stock)]);
+  if (input.personnalisationJson !== undefined && input.personnalisationJson !== '') fields.push(['personnalisation_json', input.personnalisationJson]);
+  const files: MultipartFile[] = (input.images ?? []).map((file, i) => ({ field: i === 0 ? 'image' : 'images[]', file }));
+  return { fields, files };
+}
+
+const CUSTOM_PRODUCT_TIMEOUT_S = 90;
+
+function submitCustomProduct(input: CustomProductInput, category: CustomProductCategory): Promise<JsonMap> {
+  const { fields, files } = customProductParts(input, category);
+  return multipartPost(`${base}/catalogue/custom`, fields, files, CUSTOM_PRODUCT_TIMEOUT_S);
+}
 
 export class ManagerApi {
   private constructor() {}
@@ -132,5 +203,47 @@ export class ManagerApi {
       return out;
     };
     return mapOf(await ApiService.post(`${base}/products/batch`, { product_ids: [...productIds], prices: byId(prices), stocks: byId(stocks) }));
+  }
+
+  // --- the shop's own articles ---------------------------------------------------------------
+
+  /** The shop's own categories ("data"; [] when absent), map elements only. A 403 means the plan has none. */
+  static async getMyValidatedCategories(): Promise<JsonMap[]> {
+    return dataList(await ApiService.get(`${base}/catalogue/my-categories`)).filter(isMap);
+  }
+
+  /** The platform's variant attributes ("data"; [] when absent), as sent. */
+  static async getAdminAttributes(): Promise<unknown[]> {
+    return dataList(await ApiService.get(`${base}/attributes`));
+  }
+
+  /** "max_photos_per_article" and "remaining" (absent or null: no shop-wide limit). */
+  static async getPhotoQuota(): Promise<JsonMap> {
+    return dataMap(await ApiService.get(`${base}/photo-quota`));
+  }
+
+  /** The product families with their types and attributes ("data"; [] when absent), as sent. */
+  static async getTypesProduit(): Promise<unknown[]> {
+    return dataList(await ApiService.get(`${base}/catalogue/types-produit`));
+  }
+
+  /** Creates a draft category; gives "data" ({} when absent), whose "id" callers read as a JSON integer only. */
+  static async createCategory(name: string): Promise<JsonMap> {
+    return dataMap(await ApiService.post(`${base}/categories`, { name }));
+  }
+
+  /** Sends a category to validation. */
+  static async submitCategory(id: number): Promise<void> {
+    await ApiService.post(AppConstants.managerCategoriesSubmit(id), {});
+  }
+
+  /** Proposes an own article under a free category text (plans without own categories). */
+  static submitCustomProductFreeForm(input: CustomProductInput & { categoryText?: string | undefined }): Promise<JsonMap> {
+    return submitCustomProduct(input, { categoryText: input.categoryText });
+  }
+
+  /** Proposes an own article in one of the shop's categories. */
+  static submitCustomProductWithManagerCategory(input: CustomProductInput & { managerCategoryId: number; managerSubCategoryId?: number | undefined }): Promise<JsonMap> {
+    return submitCustomProduct(input, { managerCategoryId: input.managerCategoryId, managerSubCategoryId: input.managerSubCategoryId });
   }
 }

@@ -22,3 +22,13 @@ export function readIntInput(text: string): number | undefined {
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : undefined;
 }
+
+/** An amount as the backend's form fields take it: "120.0" for a whole amount, "12.5" otherwise. */
+export function decimalText(n: number): string {
+  return Number.isInteger(n) ? `${n}.0` : String(n);
+}
+
+/** Keeps the digits of a typed or pasted text (the digits-only fields). */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D+/g, '');
+}

@@ -62,3 +62,11 @@ export function nameOf(v: unknown): string | undefined {
 export function readList(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }
+
+/**
+ * A JSON object written from entries, in their order. A plain object would put integer-like
+ * keys ("3", "42") first and sorted, whatever order they were added in.
+ */
+export function jsonObjectText(entries: ReadonlyArray<readonly [string, unknown]>): string {
+  return `{${entries.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}`;
+}

@@ -12,11 +12,13 @@ export interface ConfirmOptions {
   confirmLabel?: string;
   /** Draws the confirming button red (deletions, cancellations). */
   danger?: boolean;
+  /** A tap outside closes the dialog as a no (true unless given). */
+  barrierDismissible?: boolean;
   navigator?: Navigator;
 }
 
 /** Asks a yes/no question; true only when the confirming button was pressed. */
-export async function confirmDialog({ title, message, cancelLabel, confirmLabel, danger = false, navigator }: ConfirmOptions): Promise<boolean> {
+export async function confirmDialog({ title, message, cancelLabel, confirmLabel, danger = false, barrierDismissible = true, navigator }: ConfirmOptions): Promise<boolean> {
   const answer = await showNuvelDialog<boolean>(
     (close) => (
       <>
@@ -38,7 +40,7 @@ export async function confirmDialog({ title, message, cancelLabel, confirmLabel,
         </div>
       </>
     ),
-    { alert: true, ...(navigator ? { navigator } : {}) },
+    { alert: true, barrierDismissible, ...(navigator ? { navigator } : {}) },
   );
   return answer === true;
 }
