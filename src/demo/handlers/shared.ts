@@ -55,7 +55,7 @@ const REPORT_REASONS = ['spam', 'offensive', 'misleading', 'personal_data', 'oth
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
 
-function ownOrigin(request: Request): string {
+export function ownOrigin(request: Request): string {
   return pageOrigin() ?? new URL(request.url).origin;
 }
 

@@ -29,6 +29,7 @@ import { lastResetMail, newGoogleIdentityToken } from '../handlers/auth';
 import { checkoutOrders } from '../handlers/checkout';
 import { advanceDemoOrder, onOrderStep, orderFailures, type OrderFailureMode, type OrderFailures } from '../handlers/orders';
 import { addManagerOrder, newestPendingOrder } from '../handlers/manager';
+import { multipartLog, setCatalogueFailure, type CatalogueFailureKind, type CatalogueFailures, type MultipartLogEntry } from '../handlers/ownArticles';
 import { DEMO_SHOP } from '../seed/catalogue';
 import { MultiBoutiqueApi } from '../../services/MultiBoutiqueApi';
 import { StorageService } from '../../services/StorageService';
@@ -94,6 +95,10 @@ export interface DemoApi {
   consolePages(): Promise<string[]>;
   /** Pushes one of the console's pages over the current route, as the console does; resolves once it is pushed. */
   openConsolePage(name: string, args?: Record<string, unknown>): Promise<void>;
+  /** Makes one kind of own-article call fail or answer otherwise ("none" to answer normally). */
+  setCatalogueFailure<K extends CatalogueFailureKind>(kind: K, mode: CatalogueFailures[K]): void;
+  /** The multipart requests received: text fields in order and file parts. */
+  multipartLog(): MultipartLogEntry[];
 }
 
 declare global {
@@ -203,6 +208,8 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
       void openManagerPage(name, args);
       return Promise.resolve();
     },
+    setCatalogueFailure,
+    multipartLog: () => structuredClone(multipartLog.value),
   };
   // Each step of a demo order reaches the customer as the shop's "order_status" push would.
   onOrderStep((order) =>
