@@ -30,4 +30,17 @@ describe('typed numbers', () => {
   ])('whole %j reads %s', (text, expected) => {
     expect(readIntInput(text)).toBe(expected);
   });
+
+  it('writes whole amounts with ".0" and others as they are', () => {
+    expect([120, 12.5, 0, 99.5].map(decimalText)).toEqual(['120.0', '12.5', '0.0', '99.5']);
+  });
+
+  it('keeps only the digits of a typed or pasted text', () => {
+    expect(digitsOnly('1x5 2')).toBe('152');
+  });
+
+  it('keeps the order of integer-like keys that a plain object would sort', () => {
+    expect(jsonObjectText([['5', 'S'], ['3', 'Rouge']])).toBe('{"5":"S","3":"Rouge"}');
+    expect(JSON.stringify({ 5: 'S', 3: 'Rouge' })).toBe('{"3":"Rouge","5":"S"}');
+  });
 });

@@ -64,9 +64,13 @@ export interface FormField {
   aria: { 'aria-invalid'?: true; 'aria-describedby'?: string };
 }
 
-/** Registers `rule` (a message, or null when the value passes) in the enclosing scope. */
-export function useFormField(rule: () => string | null): FormField {
-  const scope = useContext(ScopeContext);
+/**
+ * Registers `rule` (a message, or null when the value passes) in the enclosing scope, or in
+ * `owner` for the fields of the component that draws the scope itself.
+ */
+export function useFormField(rule: () => string | null, owner?: FormScopeController): FormField {
+  const enclosing = useContext(ScopeContext);
+  const scope = owner ?? enclosing;
   const id = useId();
   const latest = useRef(rule);
   const errorId = `${id}-error`;

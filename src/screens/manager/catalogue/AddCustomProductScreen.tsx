@@ -308,15 +308,15 @@ export function AddCustomProductScreen() {
   const basePrice = useCallback(() => readDecimalInput(priceNow.current, { comma: true }) ?? 0, []);
 
   const referenceId = useId();
-  const nameField = useFormField(() => (name.trim() === '' ? t('custom_article_name_required') : null));
+  const nameField = useFormField(() => (name.trim() === '' ? t('custom_article_name_required') : null), scope);
   const priceValue = readDecimalInput(price, { comma: true });
-  const priceField = useFormField(() => (priceValue === undefined || priceValue <= 0 ? t('custom_article_price_invalid') : null));
+  const priceField = useFormField(() => (priceValue === undefined || priceValue <= 0 ? t('custom_article_price_invalid') : null), scope);
   const promoField = useFormField(() => {
     if (mode !== 'simple' || promo.trim() === '') return null;
     const value = readDecimalInput(promo, { comma: true });
     if (value === undefined || value <= 0) return t('custom_article_promo_invalid');
     return priceValue !== undefined && value >= priceValue ? t('custom_article_promo_invalid') : null;
-  });
+  }, scope);
 
   const photoBlock = features.productImageUpload;
   return (

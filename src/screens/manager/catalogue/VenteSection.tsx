@@ -3,7 +3,7 @@
  * the attributes and their values; each combination gets its price, stock, promo and photo.
  * The rows live here, so typing in one row re-renders only that row.
  */
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, useEffect, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useId, useImperativeHandle, useMemo, useRef, useState, useEffect, type ReactNode, type Ref } from 'react';
 import { fill, t as translate, useT } from '../../../l10n';
 import { useNotifier } from '../../../providers/useNotifier';
 import { FeatureService } from '../../../services/FeatureService';
@@ -64,6 +64,7 @@ export function VenteSection({ attrs, photos, variantsAllowed, basePrice, simple
   const features = useNotifier(FeatureService.instance);
   const promoOn = features.get('promo_price');
   const [state, setState] = useState<VenteState>(INITIAL_VENTE);
+  const cardId = useId();
   const photoIds = useMemo(() => photos.map((p) => p.id), [photos]);
   const latest = useRef({ state, attrs, photoIds, promoOn });
   useEffect(() => {
@@ -95,11 +96,23 @@ export function VenteSection({ attrs, photos, variantsAllowed, basePrice, simple
       <p className="cf-hint">{t('vt_sub')}</p>
       <div className="cf-mode-cards">
         {modes.map((mode) => (
-          <button key={mode} type="button" className="cf-mode-card" aria-pressed={state.mode === mode} onClick={() => chooseMode(mode)}>
+          <button
+            key={mode}
+            type="button"
+            className="cf-mode-card"
+            aria-pressed={state.mode === mode}
+            aria-labelledby={`${cardId}-${mode}`}
+            aria-describedby={`${cardId}-${mode}-d`}
+            onClick={() => chooseMode(mode)}
+          >
             <NuvelIcon icon={MODE_ICONS[mode]} size={24} colour="var(--olive)" />
             <span className="cf-mode-card__texts">
-              <span className="cf-mode-card__title">{t(`vt_${mode}`)}</span>
-              <span className="cf-mode-card__desc">{t(`vt_${mode}_d`)}</span>
+              <span className="cf-mode-card__title" id={`${cardId}-${mode}`}>
+                {t(`vt_${mode}`)}
+              </span>
+              <span className="cf-mode-card__desc" id={`${cardId}-${mode}-d`}>
+                {t(`vt_${mode}_d`)}
+              </span>
             </span>
             {state.mode === mode ? <NuvelIcon icon={check_circle_rounded} size={22} colour="var(--olive)" /> : null}
           </button>

@@ -1,5 +1,5 @@
 /** The display parts of the own-article form: banner, block titles, labels, photo strip, quota line and drop-down. */
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { fill, useT } from '../../../../l10n';
 import { close_rounded, info_outline_rounded, type IconComponent } from '../../../../theme/icons';
 import { LocalImage, type LocalPhoto } from '../../../../widgets/LocalImage';
@@ -40,17 +40,20 @@ export function SectionLabel({ text, htmlFor }: { text: string; htmlFor?: string
 
 export function PhotoGallery({ photos, canAdd, onAdd, onRemove }: { photos: readonly LocalPhoto[]; canAdd: boolean; onAdd: () => void; onRemove: (index: number) => void }) {
   const t = useT();
+  const hintId = useId();
   const add = () => {
     if (canAdd) onAdd();
   };
   if (photos.length === 0) {
     return (
-      <button type="button" className="cf-gallery-empty" aria-disabled={!canAdd || undefined} onClick={add}>
+      <button type="button" className="cf-gallery-empty" aria-disabled={!canAdd || undefined} aria-label={t('custom_article_photo_add')} aria-describedby={hintId} onClick={add}>
         <span className="cf-gallery-empty__disc">
           <NuvelIcon icon={add_a_photo_rounded} size={28} colour="var(--olive)" />
         </span>
         <span className="cf-gallery-empty__title">{t('custom_article_photo_add')}</span>
-        <span className="cf-gallery-empty__hint">{t('image_format_hint')}</span>
+        <span className="cf-gallery-empty__hint" id={hintId}>
+          {t('image_format_hint')}
+        </span>
       </button>
     );
   }
