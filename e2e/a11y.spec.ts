@@ -794,6 +794,42 @@ const screens: WalkEntry[] = [
     },
   },
   {
+    name: 'own-article form',
+    open: async (page) => {
+      await openArticleForm(page);
+    },
+  },
+  {
+    name: 'own-article form with variants and personalisation',
+    open: async (page) => {
+      const form = await openArticleForm(page);
+      await form.locator('.cf-mode-card').nth(2).click();
+      await form.locator('.cf-variants .cf-chip').first().click();
+      await form.locator('.cf-values .cf-chip').first().click();
+      await form.locator('.cf-row-card__photo').first().click();
+      await form.getByRole('switch').first().click();
+      await form.locator('.cf-chip--add').last().click();
+      await expect(form.locator('.cf-perso-field')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'own-article new category sheet',
+    open: async (page) => {
+      const form = await openArticleForm(page);
+      await form.locator('.cf-stack .cf-text-button').click();
+      await expect(page.locator('.cf-sheet input')).toBeFocused();
+    },
+  },
+  {
+    name: 'own-article abandon dialog',
+    open: async (page) => {
+      const form = await openArticleForm(page);
+      await form.locator('input').first().fill('Pull');
+      await page.goBack();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
     name: 'Profil, guest',
     open: async (page) => {
       await tab(page, 4).click();
@@ -922,6 +958,15 @@ async function openMerchantDesk(page: Page, locale: Locale) {
   const desk = top(page).locator('.mgr-tab[data-tab="depots"]');
   await expect(desk.locator('.dpm-card').first()).toBeVisible();
   return desk;
+}
+
+/** Signs the demo merchant in and opens "Proposer un article"; gives the form. */
+async function openArticleForm(page: Page) {
+  await signInMerchant(page);
+  await page.evaluate(() => void window.nuveltanoDemo!.open('/manager/custom-product'));
+  const form = top(page).locator('.cf-form');
+  await expect(form).toBeVisible();
+  return form;
 }
 
 /** Signs the demo merchant in; the home turns into the console, on its day view. */

@@ -35,7 +35,7 @@ export const publishedEntries = demoTable<Json[]>(() => []);
 export const multipartLog = demoTable<MultipartLogEntry[]>(() => []);
 
 export interface CatalogueFailures {
-  categories: 'none' | '403' | '500' | 'offline';
+  categories: 'none' | '403' | '500' | 'offline' | 'slow';
   attributes: 'none' | 'fail' | 'bad' | 'empty';
   quota: 'none' | 'fail' | 'low' | 'empty';
   types: 'none' | 'fail';
@@ -180,7 +180,7 @@ export const handlers = [
     if (failure === 'offline') return HttpResponse.error();
     if (failure === '500') return message(500, 'Server Error');
     if (failure === '403' || SHOPS_WITHOUT_OWN_CATEGORIES.has(shop)) return message(403, NO_OWN_CATEGORIES);
-    await delay(150);
+    await delay(failure === 'slow' ? 3000 : 150);
     return ok(structuredClone(categoriesOf(shop)));
   }),
 

@@ -92,7 +92,7 @@ export function PersoEditor({ config, ref }: PersoEditorProps) {
           </div>
           <CheckRow label={t('perso_ed_date_obl')} checked={draft.dateRequired} onChange={(c) => update((d) => ({ ...d, dateRequired: c }))} />
           <hr className="cf-divider" />
-          <h4 className="cf-subtitle">{t('perso_ed_champs')}</h4>
+          <h3 className="cf-subtitle">{t('perso_ed_champs')}</h3>
           {draft.fields.map((field, i) => (
             <FieldCard
               key={field.key}

@@ -81,7 +81,7 @@ export function TypeProduitSection({ families: familiesList, initialTypeId, init
 
   return (
     <div className="cf-type">
-      <h4 className="cf-subtitle">{t('type_produit_title')}</h4>
+      <h3 className="cf-subtitle">{t('type_produit_title')}</h3>
       <p className="cf-hint">{t('type_produit_hint')}</p>
       <label className="cf-labelled" htmlFor={familyFieldId}>
         <span className="cf-labelled__label">{t('type_famille')}</span>

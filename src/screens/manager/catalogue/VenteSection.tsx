@@ -180,7 +180,7 @@ function VariantsEditor({ state, setState, attrs, photos, photoIds, basePrice, p
 
   return (
     <div className="cf-variants">
-      <h4 className="cf-step">{t(state.mode === 'poids' ? 'vt_step_poids' : 'vt_step_attrs')}</h4>
+      <h3 className="cf-step">{t(state.mode === 'poids' ? 'vt_step_poids' : 'vt_step_attrs')}</h3>
       <div className="cf-chips">{suggested.map(chip)}</div>
       {others.length > 0 ? <OthersBlock initiallyOpen={others.some((a) => state.selected.includes(a.id))}>{others.map(chip)}</OthersBlock> : null}
       {state.selected.map((id) => {
@@ -190,10 +190,10 @@ function VariantsEditor({ state, setState, attrs, photos, photoIds, basePrice, p
         const unit = attr.unit?.trim() ? ` (${attr.unit})` : '';
         return (
           <div key={id} className="cf-values">
-            <h5 className="cf-values__title">
+            <h4 className="cf-values__title">
               {t('vt_values_of')} <bdi>{attr.name}</bdi>
               {unit}
-            </h5>
+            </h4>
             <div className="cf-chips">
               {shownValues(attr, chosen).map((v) => (
                 <button
@@ -216,7 +216,7 @@ function VariantsEditor({ state, setState, attrs, photos, photoIds, basePrice, p
         <p className="cf-grey-box">{t('vt_pick_values')}</p>
       ) : (
         <>
-          <h4 className="cf-step">{`${t('vt_rows_title')} (${all.length})`}</h4>
+          <h3 className="cf-step">{`${t('vt_rows_title')} (${all.length})`}</h3>
           <p className="cf-hint">{t('vt_price_hint')}</p>
           {all.map((combo) => (
             <RowCard
@@ -315,8 +315,8 @@ const RowCard = memo(function RowCard({ combo, title, row, attrs, basePrice, pro
           {photo ? <LocalImage photo={photo} style={{ inlineSize: '100%', blockSize: '100%' }} /> : <NuvelIcon icon={add_a_photo_rounded} size={22} colour="var(--olive)" />}
         </button>
         <div className="cf-row-card__main">
-          <span className="cf-row-card__title" dir="auto">
-            {title}
+          <span className="cf-row-card__title">
+            <bdi>{title}</bdi>
           </span>
           <div className="cf-pair">
             <label className="cf-labelled">
@@ -335,7 +335,8 @@ const RowCard = memo(function RowCard({ combo, title, row, attrs, basePrice, pro
               <DigitsInput value={row.stock} onValue={(v) => onChange(key, { stock: v })} dir="ltr" />
             </label>
           </div>
-          {hint ? (
+          {/* A per-kilogram hint stays readable under a typed price; the base price is the placeholder. */}
+          {hint?.startsWith('≈') ? (
             <span className="cf-row-card__hint">
               <bdi dir="ltr">{hint}</bdi>
             </span>

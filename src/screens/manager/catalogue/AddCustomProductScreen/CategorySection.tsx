@@ -1,5 +1,5 @@
 /** Block 2 of the form: the shop's own categories (or a free category text) and the inline creation sheet. */
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { fill, t as translate, useT } from '../../../../l10n';
 import type { Navigator } from '../../../../navigation/Navigator';
 import { readList, type JsonMap } from '../../../../utils/json';
@@ -87,10 +87,6 @@ function NewCategorySheet({ onCreate }: { onCreate: (name: string) => void }) {
   const t = useT();
   const id = useId();
   const [name, setName] = useState('');
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
   return (
     <form
       className="cf-sheet"
@@ -104,7 +100,7 @@ function NewCategorySheet({ onCreate }: { onCreate: (name: string) => void }) {
       <label htmlFor={id} className="cf-visually-hidden">
         {t('mc_name_hint')}
       </label>
-      <input ref={input} id={id} className="cf-input cf-input--box" placeholder={t('mc_name_hint')} dir="auto" value={name} onChange={(e) => setName(e.target.value)} />
+      <input data-autofocus="" id={id} className="cf-input cf-input--box" placeholder={t('mc_name_hint')} dir="auto" value={name} onChange={(e) => setName(e.target.value)} />
       <button type="submit" className="cf-filled-button">
         {t('create')}
       </button>
