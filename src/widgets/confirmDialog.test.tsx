@@ -6,7 +6,7 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { NuvelPageRoute } from '../navigation/Route';
 import { confirmDialog } from './confirmDialog';
 
-function ask(options: { danger?: boolean } = {}) {
+function ask(options: { danger?: boolean; barrierDismissible?: boolean } = {}) {
   const nav = new Navigator();
   void nav.push(NuvelPageRoute(() => <p>page</p>));
   render(<NavigatorView navigator={nav} />);
@@ -49,5 +49,14 @@ describe('confirmDialog', () => {
     ask({ danger: true });
     expect(screen.getByRole('button', { name: 'Annuler' })).toHaveFocus();
     expect(screen.getByRole('button', { name: 'Supprimer' })).toHaveClass('nv-filled-button--danger');
+  });
+
+  it('stays open on a tap outside when asked to', async () => {
+    const user = userEvent.setup();
+    const { answer } = ask({ barrierDismissible: false });
+    act(() => void fireEvent.click(document.querySelector('.nav-barrier')!));
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Supprimer' }));
+    await expect(answer).resolves.toBe(true);
   });
 });
