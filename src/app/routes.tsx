@@ -1,7 +1,7 @@
 /**
  * The route table: the 42 named screens. Each screen is loaded on first use, so the merchant
- * and administration consoles never weigh on the first screen. A screen that is not built yet
- * is the shared `ComingPage`; the version that brings a screen replaces its entry here.
+ * and administration consoles never weigh on the first screen. (Pages the consoles push by
+ * name that are not built yet are their own registries' `ComingPage`s.)
  */
 import { lazy, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type RouteFactory } from '../navigation/Navigator';
@@ -16,7 +16,6 @@ import { RAYONS_COMMERCE_TYPES } from '../screens/rayons/rayonsTypes';
 
 export { RouteNames, type RouteName } from './routeNames';
 
-const ComingPage = lazy(() => import('../screens/ComingPage'));
 const AboutScreen = lazy(() => import('../screens/info/AboutScreen'));
 const FaqScreen = lazy(() => import('../screens/info/FaqScreen'));
 const ContactScreen = lazy(() => import('../screens/info/ContactScreen'));
@@ -60,7 +59,6 @@ const NotificationsScreen = lazy(() => import('../screens/notifications/Notifica
 const ConversationsScreen = lazy(() => import('../screens/messaging/ConversationsScreen'));
 const LoyaltyScreen = lazy(() => import('../screens/loyalty/LoyaltyScreen'));
 const MyPreordersScreen = lazy(() => import('../screens/preorders/MyPreordersScreen'));
-const coming = () => <ComingPage />;
 
 export type Guard = 'auth' | 'manager' | 'admin';
 
