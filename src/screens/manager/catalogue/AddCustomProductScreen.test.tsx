@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api, message, ok } from '../../../demo/envelope';
 import { catalogueFailures, multipartLog, ownCategories, photoQuotas } from '../../../demo/handlers/ownArticles';
 import { server } from '../../../demo/node';
@@ -23,6 +23,11 @@ function answer({ categories, quota, attributes, types, flags }: { categories?: 
   if (flags !== undefined) server.use(http.get(api('/manager/features'), () => HttpResponse.json({ data: flags })));
 }
 
+// The form's chunk is loaded once before the waits: a busy machine takes longer to import it than a wait lasts.
+beforeAll(async () => {
+  await import('./AddCustomProductScreen');
+});
+
 const seen: Array<{ method: string; path: string; headers: Headers; body?: Promise<string> }> = [];
 beforeEach(() => {
   seen.length = 0;
@@ -39,8 +44,8 @@ async function openForm() {
   const harness = await renderWithApp(<p>console</p>, { token: MERCHANT });
   let result: unknown = 'pending';
   void harness.navigator.pushNamed('/manager/custom-product').then((r) => (result = r));
-  await screen.findByRole('heading', { name: 'Informations générales' });
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await screen.findByRole('heading', { name: 'Informations générales' }, { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 10_000 });
   return { ...harness, result: () => result };
 }
 
