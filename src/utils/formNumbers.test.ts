@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readDecimalInput, readIntInput } from './formNumbers';
+import { decimalText, digitsOnly, readDecimalInput, readIntInput } from './formNumbers';
+import { jsonObjectText } from './json';
 
 describe('typed numbers', () => {
   it.each([
