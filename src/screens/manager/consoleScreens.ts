@@ -4,6 +4,7 @@
  * built yet is the coming-soon page, opened with {"screen": name, …inputs}.
  */
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { RouteNames } from '../../app/routeNames';
 import { appNavigator, type Navigator } from '../../navigation/Navigator';
 import { NuvelPageRoute } from '../../navigation/Route';
 
@@ -33,7 +34,6 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerAgendaScreen: comingSoon,
   // {"openNew": true} opens its new drop-off sheet at once.
   ManagerDepotsScreen: lazy(() => import('./depots/ManagerDepotsScreen')) as ConsolePage,
-  AddCustomProductScreen: comingSoon,
   ManagerCategoriesTab: comingSoon,
   ManagerFeaturedProductsScreen: comingSoon,
   ManagerReviewsTab: comingSoon,
@@ -56,8 +56,15 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerCatalogueTab: lazy(() => import('./catalogue/ManagerCatalogueTab')),
 };
 
+/** Pages that are named routes of the app: pushed by their name, so that their guard and result apply. */
+const routedPages: Record<string, string> = {
+  // "Proposer un article"; closes with true after a proposal was sent.
+  AddCustomProductScreen: RouteNames.managerCustomProduct,
+};
+
 /** Pushes the named console page and resolves with its result once it is closed. */
 export function openManagerPage(name: string, inputs: ConsolePageInputs = {}, navigator: Navigator = appNavigator): Promise<unknown> {
+  if (Object.prototype.hasOwnProperty.call(routedPages, name)) return navigator.pushNamed(routedPages[name]!);
   const page = Object.prototype.hasOwnProperty.call(consoleScreens, name) ? consoleScreens[name]! : comingSoon;
   return navigator.push(NuvelPageRoute(() => createElement(page, inputs), { arguments: { screen: name, ...inputs } }));
 }
