@@ -4,7 +4,13 @@
  * - growth-load-500: the first GET of each growth page answers 500, the next ones work;
  * - growth-offline: every change of these pages gets no answer;
  * - growth-422: every change is refused (422 "Modification refusée par le serveur.");
- * - growth-locked: every page of shop 5 reads not included, with no pack named;
+ * - growth-locked: every page of shop 5 with a plan lock reads not included, with no pack named;
+ * - growth-banner-durees: the banner answer offers the lengths ["2", 5];
+ * - growth-banner-full: every start day of the banner range is taken;
+ * - shop-coupons-500: every load of the coupons page answers 500;
+ * - shop-coupons-empty: the shop has no coupon and no platform coupon applies;
+ * - shop-coupons-offline: toggle, delete and create get no answer;
+ * - shop-coupons-slow: toggle and delete answer after 2 s;
  * - growth-stats-empty: every customer figure null and the three lists empty;
  * - growth-articles-slow: the article pages answer after 1.5 s;
  * - myshops-single (one shop, maximum 1, no add), myshops-full (a third, offline shop without
@@ -15,7 +21,8 @@ import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { accounts } from './accounts';
 import { api, message } from './envelope';
 import { shopOf } from './handlers/features';
-import { fideliteAnswer, notifyAnswer, relancesAnswer, statsAnswer } from './handlers/growth';
+import { bannerOffer, fideliteAnswer, notifyAnswer, relancesAnswer, statsAnswer } from './handlers/growth';
+import { platformCoupons, shopCoupons } from './handlers/managerCoupons';
 import { managerShops, merchantShops, shopsAnswer } from './handlers/manager';
 import { newManagerShopState } from './seed/manager';
 import { DEMO_SHOP } from './seed/catalogue';
@@ -27,6 +34,12 @@ export const GROWTH_SCENARIOS = [
   'growth-locked',
   'growth-stats-empty',
   'growth-articles-slow',
+  'growth-banner-durees',
+  'growth-banner-full',
+  'shop-coupons-500',
+  'shop-coupons-empty',
+  'shop-coupons-offline',
+  'shop-coupons-slow',
   'myshops-single',
   'myshops-full',
   'myshops-no-types',
@@ -41,12 +54,30 @@ function startScenario(): GrowthScenario | null {
   return GROWTH_SCENARIOS.find((s) => s === asked) ?? null;
 }
 
-const PAGES = ['/manager/fidelite', '/manager/fidelite/articles', '/manager/relances', '/manager/stats-clients', '/manager/prevenez-moi'];
-const CHANGES: Array<['patch' | 'post', string]> = [
+const PAGES = [
+  '/manager/fidelite',
+  '/manager/fidelite/articles',
+  '/manager/relances',
+  '/manager/stats-clients',
+  '/manager/prevenez-moi',
+  '/manager/precommandes',
+  '/manager/precommandes/articles',
+  '/manager/emplacements',
+];
+const CHANGES: Array<['patch' | 'post' | 'delete', string]> = [
   ['patch', '/manager/fidelite'],
   ['post', '/manager/fidelite/ajuster'],
   ['patch', '/manager/fidelite/articles/:id'],
   ['patch', '/manager/relances/:key'],
+  ['patch', '/manager/precommandes/articles/:id'],
+  ['patch', '/manager/precommandes/:id'],
+  ['post', '/manager/emplacements'],
+  ['post', '/manager/emplacements/:id/payer-credits'],
+  ['delete', '/manager/emplacements/:id'],
+];
+const COUPON_CHANGES: Array<['post' | 'delete', string]> = [
+  ['post', '/manager/coupons/:id/toggle'],
+  ['delete', '/manager/coupons/:id'],
 ];
 
 /** Every change of the growth pages answered by `answer`. */
@@ -86,7 +117,19 @@ export function growthScenario(which: GrowthScenario | null): RequestHandler[] {
         http.get(api('/manager/relances'), ({ request }) => forShop5(request, relancesAnswer)),
         http.get(api('/manager/stats-clients'), ({ request }) => forShop5(request, statsAnswer)),
         http.get(api('/manager/prevenez-moi'), ({ request }) => forShop5(request, notifyAnswer)),
+        http.get(api('/manager/precommandes'), ({ request }) => {
+          const shop = shopOf(request);
+          if (shop instanceof Response || shop !== DEMO_SHOP.mode) return undefined;
+          return HttpResponse.json({ data: [], resume: { inclus: false, pack_requis: null } });
+        }),
       ];
+    case 'shop-coupons-500':
+      return [http.get(api('/manager/coupons'), () => message(500, 'Service indisponible'))];
+    case 'shop-coupons-offline':
+      return [...COUPON_CHANGES.map(([method, path]) => http[method](api(path), () => HttpResponse.error())), http.post(api('/manager/coupons'), () => HttpResponse.error())];
+    case 'shop-coupons-slow':
+      // Nothing returned: the regular handler answers after the wait.
+      return COUPON_CHANGES.map(([method, path]) => http[method](api(path), async () => void (await delay(2000))));
     case 'growth-stats-empty':
       return [
         http.get(api('/manager/stats-clients'), () =>
@@ -137,6 +180,12 @@ export function growthScenario(which: GrowthScenario | null): RequestHandler[] {
 
 /** The store changes a scenario starts with. */
 export function seedGrowthScenario(which: GrowthScenario | null): void {
+  if (which === 'growth-banner-durees') bannerOffer.value.durees = ['2', 5];
+  if (which === 'growth-banner-full') bannerOffer.value.full = true;
+  if (which === 'shop-coupons-empty') {
+    shopCoupons.value[DEMO_SHOP.mode] = [];
+    platformCoupons.set([]);
+  }
   if (which === 'myshops-full') {
     merchantShops.value[7] = { id: 7, name: 'Atlas Mode Rabat', city: null, plan: 'Gratuit', is_active: false };
     managerShops.value[7] = newManagerShopState(7, 'Atlas Mode Rabat', 'atlas-mode-rabat');

@@ -33,6 +33,7 @@ import { handlers as admin } from './admin';
 import { handlers as adminScenario } from '../adminScenarios';
 import { handlers as growthScenario } from '../growthScenarios';
 import { handlers as growth } from './growth';
+import { handlers as managerCoupons } from './managerCoupons';
 import { handlers as info, scenario as infoScenario } from './info';
 import { handlers as messaging } from './messaging';
 import { handlers as loyalty } from './loyalty';
@@ -40,4 +41,4 @@ import { handlers as ownArticles } from './ownArticles';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...growthScenario, ...adminScenario, ...infoScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...managerDepots, ...managerCatalogue, ...growth, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];
+export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...growthScenario, ...adminScenario, ...infoScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...managerDepots, ...managerCatalogue, ...growth, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];

@@ -11,12 +11,14 @@ import { demoTable, newDemoId } from '../store';
 import { accountFailure } from './customerFailures';
 import { slotAlert } from './rdvDepots';
 import { seedBoutiques } from '../seed/catalogue';
+import { seedShopReservations } from '../seed/growth';
 
 type Json = Record<string, unknown>;
 
 export const alerts = demoTable<Json[]>(seedAlerts);
 export const offers = demoTable<Record<number, Json>>(seedOffers);
-export const reservations = demoTable<Json[]>(seedReservations);
+// The demo customer's reservations, then shop 5's requests from other customers (its desk).
+export const reservations = demoTable<Json[]>(() => [...seedReservations(), ...seedShopReservations()]);
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
 

@@ -2,6 +2,7 @@
  * The demo merchant's growth pages. Shop 5 "Atlas Mode" is on the plan that includes them all;
  * every other shop (6 "Pâtisserie Amal", the shops created in the demo) sees them locked.
  */
+import { addLocalDays, localDateKey, pad2 } from '../../utils/dates';
 import { DEMO_SHOP } from './catalogue';
 
 type Json = Record<string, unknown>;
@@ -42,15 +43,29 @@ export function seedLoyalty(): LoyaltyState {
 
 const WORDS = ['Écharpe laine', 'Chemise lin', 'Robe été', 'Veste légère', 'Pantalon à pinces', 'Djellaba brodée', 'Caftan soirée', 'Babouches cuir', 'Sac tressé'];
 
-/** Shop 5's articles with their own loyalty points (null: the general rule), 45 of them. */
+const inDays = (n: number): Date => addLocalDays(new Date(), n);
+
+/** The product page's article of shop 5 that shares this table: its reservation offer is the product page's. */
+export const PRODUCT_PAGE_SHIRT = 9702;
+
+/**
+ * Shop 5's articles, 45 of them: their own loyalty points (null: the general rule) and whether
+ * customers may reserve them ("ouverte", "disponible_le", "quantite_max"). The product page's
+ * article keeps its reservation fields in that page's offers table.
+ */
 export function seedLoyaltyArticles(): Json[] {
+  const closed = { ouverte: false, disponible_le: null, quantite_max: null };
   const rows: Json[] = [
-    { product_id: 5071, name: 'T-shirt coton bio', points: 30 },
-    { product_id: 5072, name: 'Chaussettes Atlas', points: null },
-    { product_id: 5113, name: 'Casquette Atlas', points: 15 },
+    { product_id: 5071, name: 'T-shirt coton bio', points: 30, ...closed },
+    { product_id: 5072, name: 'Chaussettes Atlas', points: null, ouverte: true, disponible_le: localDateKey(inDays(12)), quantite_max: 5 },
+    { product_id: 5113, name: 'Casquette Atlas', points: 15, ...closed },
+    { product_id: 6100, name: 'Robe lin', points: null, ouverte: true, disponible_le: localDateKey(inDays(20)), quantite_max: 3 },
+    { product_id: 6101, name: 'Robe lin brodée', points: null, ouverte: true, disponible_le: null, quantite_max: 2 },
+    { product_id: 6102, name: 'Caftan mariée', points: null, ouverte: true, disponible_le: 'fin du mois', quantite_max: null },
+    { product_id: PRODUCT_PAGE_SHIRT, name: 'Chemise en lin', points: null, ...closed },
   ];
   for (let n = 1; rows.length < 45; n++) {
-    rows.push({ product_id: 6000 + n, name: `${WORDS[n % WORDS.length]!} n° ${n + 9}`, points: n % 5 === 0 ? n * 2 : null });
+    rows.push({ product_id: 6000 + n, name: `${WORDS[n % WORDS.length]!} n° ${n + 9}`, points: n % 5 === 0 ? n * 2 : null, ...closed });
   }
   return rows;
 }
@@ -131,3 +146,83 @@ export function seedNotifyMe(): Json {
     creneaux: [{ name: 'Retouche ourlet', date: 'samedi 14 juin', n: 2 }],
   };
 }
+
+/** "12/03" of the day `n` days from now (negative: before). */
+const shortDay = (n: number): string => {
+  const d = inDays(n);
+  return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}`;
+};
+
+/**
+ * Shop 5's pre-order requests, one or more in every status, as rows of the product page's
+ * reservations table (other customers than the demo one, so that the customer's own list
+ * stays as it is). "client", "date" and "reference" are what the desk shows.
+ */
+export function seedShopReservations(): Json[] {
+  const at = (id: number, user: number, client: string, product: number, more: Json): Json => ({
+    id,
+    user_id: user,
+    client,
+    boutique_id: DEMO_SHOP.mode,
+    product_id: product,
+    quantite: 1,
+    note: null,
+    reference: `PRE-00${id - 4160}`,
+    ...more,
+  });
+  return [
+    at(4202, 9, 'Fatima El Idrissi', 6100, { quantite: 2, note: 'Taille M si possible', statut: 'demande', statut_label: 'Demande envoyée', date: shortDay(-1), annulable: true }),
+    at(4203, 6, 'Omar Chraibi', 5072, { statut: 'demande', statut_label: 'Demande envoyée', date: shortDay(0), reference: null, annulable: true }),
+    at(4204, 10, 'Hamza Berrada', 6101, { statut: 'confirmee', statut_label: 'Confirmée', date: shortDay(-4), disponible_le: shortDay(8), annulable: true }),
+    at(4205, 11, 'Nadia Alaoui', 6102, { quantite: 3, statut: 'disponible', statut_label: 'Disponible en boutique', date: shortDay(-9), disponible_le: shortDay(-1), annulable: false }),
+    at(4206, 12, 'Salma Bennani', 5072, { statut: 'retiree', statut_label: 'Retirée', date: shortDay(-20), annulable: false }),
+    at(4207, 9, 'Fatima El Idrissi', 6101, { statut: 'refusee', statut_label: 'Refusée', date: shortDay(-15), reponse: 'Plus de tissu pour ce modèle.', annulable: false }),
+    at(4208, 13, 'Khadija Tazi', 6100, { statut: 'annulee', statut_label: 'Annulée', date: shortDay(-12), annulable: false }),
+  ];
+}
+
+/** What the desk reads for each status (the customer's own list words them its way). */
+export const PREORDER_LABELS: Record<string, { merchant: string; customer: string }> = {
+  demande: { merchant: 'À traiter', customer: 'Demande envoyée' },
+  confirmee: { merchant: 'Confirmée', customer: 'Confirmée' },
+  disponible: { merchant: 'Arrivée', customer: 'Disponible en boutique' },
+  retiree: { merchant: 'Terminée', customer: 'Retirée' },
+  refusee: { merchant: 'Refusée', customer: 'Refusée' },
+  annulee: { merchant: 'Annulée', customer: 'Annulée' },
+};
+
+/** A day as "07/03/2025". */
+export const longDay = (d: Date): string => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+export interface BannerSlots {
+  requests: Json[];
+  /** Start days no longer free ("YYYY-MM-DD"). */
+  taken: string[];
+}
+
+/** Each shop's banner requests; shop 5's cover every state a card shows. */
+export function seedBannerSlots(): Record<number, BannerSlots> {
+  const span = (from: number, days: number) => ({ debut: longDay(inDays(from)), fin: longDay(inDays(from + days - 1)), jours: days });
+  const taken = [3, 4, 10].map((n) => localDateKey(inDays(n)));
+  return {
+    [DEMO_SHOP.mode]: {
+      taken,
+      requests: [
+        { id: 301, titre: "Soldes d'été", statut: 'acceptee', statut_label: 'Acceptée', ...span(20, 7), prix: 150, prix_credits: 30, annulable: true },
+        { id: 302, titre: 'Nouvelle collection', statut: 'acceptee', statut_label: 'Acceptée', ...span(30, 3), prix: 12.6, annulable: false },
+        { id: 303, titre: 'Ramadan', statut: 'en_attente', statut_label: 'En attente', ...span(45, 14), annulable: true },
+        { id: 304, titre: 'Fête des mères', statut: 'publiee', statut_label: 'Publiée', ...span(-10, 7), prix: 40, reponse: "Titre raccourci pour l'affichage.", annulable: false },
+        { id: 305, titre: 'Black Friday', statut: 'refusee', statut_label: 'Refusée', ...span(-40, 3), reponse: 'Période déjà complète.', annulable: false },
+      ],
+    },
+    [DEMO_SHOP.patisserie]: { taken, requests: [] },
+  };
+}
+
+/** The credits each shop may spend on banner slots. */
+export function seedBannerCredits(): Record<number, number> {
+  return { [DEMO_SHOP.mode]: 40, [DEMO_SHOP.patisserie]: 0 };
+}
+
+export const BANNER_DURATIONS = [1, 3, 7, 14];
+export const BANNER_RANGE = { first: 1, last: 60 } as const;

@@ -4,6 +4,7 @@ export default {
   error_loading: 'وقع مشكل فالتحميل',
   cancel: 'لغي',
   confirm: 'أكّد',
+  create: 'صاوب',
   back: 'رجوع',
   close: 'سدّ',
   first_title: 'Nuveltano',

@@ -37,7 +37,8 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerCategoriesTab: comingSoon,
   ManagerFeaturedProductsScreen: comingSoon,
   ManagerReviewsTab: comingSoon,
-  ManagerCouponsTab: comingSoon,
+  // The shop's coupons; its openers pass one flag that changes nothing.
+  ManagerCouponsTab: lazy(() => import('./coupons/ManagerCouponsTab')),
   ManagerNotificationsScreen: comingSoon,
   ManagerStatsTab: comingSoon,
   ManagerStaffScreen: comingSoon,
@@ -54,6 +55,10 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerPrevenezMoiScreen: lazy(() => import('./growth/ManagerPrevenezMoiScreen')),
   // The shop's products taken from the global catalogue, with the sheets that add them.
   ManagerCatalogueTab: lazy(() => import('./catalogue/ManagerCatalogueTab')),
+  // The pre-order desk and the paid banner slots (the plan's options).
+  ManagerPrecommandesScreen: lazy(() => import('./growth/ManagerPrecommandesScreen')),
+  ManagerPrecommandeArticlesScreen: lazy(() => import('./growth/ManagerPrecommandeArticlesScreen')),
+  ManagerBannerScreen: lazy(() => import('./growth/ManagerBannerScreen')),
 };
 
 /** Pages that are named routes of the app: pushed by their name, so that their guard and result apply. */

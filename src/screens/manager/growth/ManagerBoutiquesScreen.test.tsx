@@ -11,7 +11,8 @@ import { FeatureService } from '../../../services/FeatureService';
 import { SecureTokenService } from '../../../services/SecureTokenService';
 import { StorageService } from '../../../services/StorageService';
 import { answer, barShown, recordRequests, renderGrowth, waitLoaded } from './growthTestKit';
-import { cutToChars, ManagerBoutiquesScreen } from './ManagerBoutiquesScreen';
+import { cutToChars } from '../../../utils/chars';
+import { ManagerBoutiquesScreen } from './ManagerBoutiquesScreen';
 
 const SHOPS = { boutiques: [{ id: 7, name: 'A', city: 'Salé', plan: 'Pro', is_active: true }, { id: 8, name: 'B', is_active: false, plan: 'Gratuit' }], active_id: 7, maximum: 2, peut_ajouter: false };
 const TYPES = [{ value: 'mode', label: 'Mode' }];

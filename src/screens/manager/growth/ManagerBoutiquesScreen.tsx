@@ -10,6 +10,7 @@ import { keepFirst } from '../../../navigation/Navigator';
 import { useRoute } from '../../../navigation/useRoute';
 import { logger } from '../../../platform/Logger';
 import { MultiBoutiqueApi } from '../../../services/MultiBoutiqueApi';
+import { cutToChars } from '../../../utils/chars';
 import { isExactlyTrue, readInt, readString, type JsonMap } from '../../../utils/json';
 import { showNuvelSheet } from '../../../widgets/NuvelSheet';
 import { useMounted } from '../../../widgets/useMounted';
@@ -130,12 +131,6 @@ export function ManagerBoutiquesScreen() {
       </GrowthBody>
     </GrowthPage>
   );
-}
-
-/** Cuts a text to `max` characters as the user sees them (an emoji counts once). */
-export function cutToChars(text: string, max: number): string {
-  const chars = [...text];
-  return chars.length > max ? chars.slice(0, max).join('') : text;
 }
 
 /** The creation sheet: it checks nothing, and closes with what was typed. */

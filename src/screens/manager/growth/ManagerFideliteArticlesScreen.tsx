@@ -2,15 +2,14 @@
  * Points per article: the shop's articles, searched and loaded page by page as the list
  * scrolls; each has its own points or follows the general rule, and a tap changes them.
  */
-import { useId, useState } from 'react';
 import { useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
 import { LoyaltyApi } from '../../../services/LoyaltyApi';
 import { readInt, readString, type JsonMap } from '../../../utils/json';
 import { readIntInput } from '../../../utils/formNumbers';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
-import { askText, EmptyNote, GrowthBody, GrowthCard, GrowthPage, GrowthSpinner, sendChange, useGrowthToast } from './frame';
-import { edit_rounded, search_rounded } from './growthIcons';
+import { ArticleSearchBar, askText, EmptyNote, GrowthBody, GrowthCard, GrowthPage, GrowthSpinner, sendChange, useGrowthToast } from './frame';
+import { edit_rounded } from './growthIcons';
 import { jsonText } from './readers';
 import { usePagedArticles } from './usePagedArticles';
 
@@ -18,8 +17,6 @@ export function ManagerFideliteArticlesScreen() {
   const t = useT();
   const toast = useGrowthToast();
   const { navigator } = useRoute();
-  const fieldId = useId();
-  const [field, setField] = useState('');
   const list = usePagedArticles((q, page) => LoyaltyApi.articlesFidelite(q, page));
 
   const editer = async (article: JsonMap) => {
@@ -37,24 +34,8 @@ export function ManagerFideliteArticlesScreen() {
     if (await sendChange(() => LoyaltyApi.pointsArticle(productId, value), toast)) list.update(productId, { points: value });
   };
 
-  const search = (
-    <form
-      className="gr-search"
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void list.search(field);
-      }}
-    >
-      <label htmlFor={fieldId} className="gr-search__box">
-        <NuvelIcon icon={search_rounded} size={20} colour="#6B7280" />
-        <input id={fieldId} className="gr-search__field" type="text" enterKeyHint="search" placeholder={t('lb_search')} aria-label={t('lb_search')} value={field} onChange={(e) => setField(e.target.value)} />
-      </label>
-    </form>
-  );
-
   return (
-    <GrowthPage title={t('lb_fid_articles')} above={search}>
+    <GrowthPage title={t('lb_fid_articles')} above={<ArticleSearchBar onSearch={(text) => void list.search(text)} />}>
       <GrowthBody loading={list.loading} error={list.error} onRetry={() => list.search(list.submitted)}>
         {() => (
           <div className="gr-scroll gr-own-scroll" ref={list.listRef}>

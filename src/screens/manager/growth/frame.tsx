@@ -3,7 +3,7 @@
  * with its three states, cards, figure tiles, the locked banner, the one-field dialog and the
  * message bar. It holds no data of its own.
  */
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { fill, useT } from '../../../l10n';
 import type { Navigator } from '../../../navigation/Navigator';
 import { showNuvelDialog } from '../../../widgets/NuvelDialog';
@@ -12,12 +12,13 @@ import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { showErrorBar, showInfoBar } from '../../../widgets/messageBars';
 import { failureText } from '../../../widgets/shared/failureText';
 import { useBackAction } from '../../../widgets/useBackAction';
-import { add_rounded, arrow_back_rounded, lock_rounded } from './growthIcons';
+import { add_rounded, arrow_back_rounded, lock_rounded, search_rounded } from './growthIcons';
 import './growth.css';
 
 export interface GrowthFab {
   label: string;
   onClick: () => void;
+  disabled?: boolean;
 }
 
 /**
@@ -44,7 +45,7 @@ export function GrowthPage({ title, fab, above, children }: { title: string; fab
         {children}
       </div>
       {fab ? (
-        <button type="button" className="gr-fab" onClick={fab.onClick}>
+        <button type="button" className="gr-fab" onClick={fab.onClick} disabled={fab.disabled}>
           <NuvelIcon icon={add_rounded} size={22} />
           <span>{fab.label}</span>
         </button>
@@ -287,4 +288,44 @@ export function useGrowthToast(): GrowthToast {
     if (error) showErrorBar(text);
     else showInfoBar(text);
   }, []);
+}
+
+/**
+ * One answer at a time per card: while a card's request runs, more taps on that card's buttons
+ * are dropped (a double tap would send the same change twice and come back as a refusal);
+ * other cards stay usable.
+ */
+export function useCardGuard(): (key: string | number, work: () => Promise<unknown>) => Promise<void> {
+  const running = useRef(new Set<string | number>());
+  return useCallback(async (key, work) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    try {
+      await work();
+    } finally {
+      running.current.delete(key);
+    }
+  }, []);
+}
+
+/** The search bar over an article list: it searches on the keyboard's search key only. */
+export function ArticleSearchBar({ onSearch }: { onSearch: (text: string) => void }) {
+  const t = useT();
+  const fieldId = useId();
+  const [field, setField] = useState('');
+  return (
+    <form
+      className="gr-search"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearch(field);
+      }}
+    >
+      <label htmlFor={fieldId} className="gr-search__box">
+        <NuvelIcon icon={search_rounded} size={20} colour="#6B7280" />
+        <input id={fieldId} className="gr-search__field" type="text" enterKeyHint="search" placeholder={t('lb_search')} aria-label={t('lb_search')} value={field} onChange={(e) => setField(e.target.value)} />
+      </label>
+    </form>
+  );
 }
