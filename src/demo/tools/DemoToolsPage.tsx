@@ -47,6 +47,9 @@ const GROWTH_PAGES: Array<[string, string]> = [
   ['ManagerRelancesScreen', 'Relances'],
   ['ManagerStatsClientsScreen', 'Statistiques clients'],
   ['ManagerPrevenezMoiScreen', 'Prévenez-moi'],
+  ['ManagerPrecommandesScreen', 'Pré-commandes'],
+  ['ManagerBannerScreen', "Bannière d'accueil"],
+  ['ManagerCouponsTab', 'Coupons'],
 ];
 
 /** "Pages du marchand": every page of the console's registry, pushed over the current route. */
