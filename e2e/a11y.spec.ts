@@ -697,6 +697,51 @@ const screens: WalkEntry[] = [
       await openGrowthPage(page, 'ManagerFideliteScreen', false);
     },
   },
+  { name: 'merchant pre-orders', open: (page) => openGrowthPage(page, 'ManagerPrecommandesScreen') },
+  {
+    name: 'merchant pre-order word dialog',
+    open: async (page) => {
+      await openGrowthPage(page, 'ManagerPrecommandesScreen');
+      await top(page).locator('.gr-actions .nv-filled-button').first().click();
+      await expect(page.getByRole('dialog').getByRole('textbox')).toBeFocused();
+    },
+  },
+  { name: 'merchant articles open to reservation', open: (page) => openGrowthPage(page, 'ManagerPrecommandeArticlesScreen') },
+  { name: 'merchant banner slots', open: (page) => openGrowthPage(page, 'ManagerBannerScreen') },
+  {
+    name: 'merchant banner request sheet',
+    open: async (page) => {
+      await openGrowthPage(page, 'ManagerBannerScreen');
+      await top(page).locator('.gr-fab').click();
+      await expect(page.locator('[data-sheet] form')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant banner payment dialog',
+    open: async (page) => {
+      await openGrowthPage(page, 'ManagerBannerScreen');
+      await top(page).locator('.gr-ban__pay').first().click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  { name: 'merchant coupons', open: (page) => openGrowthPage(page, 'ManagerCouponsTab') },
+  {
+    name: 'merchant coupon form',
+    open: async (page) => {
+      await openGrowthPage(page, 'ManagerCouponsTab');
+      await top(page).locator('.gr-fab').click();
+      await expect(page.locator('[data-sheet] .cp-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant pre-orders, locked',
+    open: async (page) => {
+      await signInMerchant(page);
+      await demo(page, (api) => api.setActiveShop(6));
+      await expect(top(page).locator('.mj-header')).toBeVisible();
+      await openGrowthPage(page, 'ManagerPrecommandesScreen', false);
+    },
+  },
   {
     name: 'merchant catalogue page, a category open',
     open: async (page) => {

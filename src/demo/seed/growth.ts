@@ -155,8 +155,8 @@ const shortDay = (n: number): string => {
 
 /**
  * Shop 5's pre-order requests, one or more in every status, as rows of the product page's
- * reservations table (other customers than the demo one, so that the customer's own list
- * stays as it is). "client", "date" and "reference" are what the desk shows.
+ * reservations table (customers without a demo account, so that no demo customer's own
+ * list changes). "client", "date" and "reference" are what the desk shows.
  */
 export function seedShopReservations(): Json[] {
   const at = (id: number, user: number, client: string, product: number, more: Json): Json => ({
@@ -171,13 +171,13 @@ export function seedShopReservations(): Json[] {
     ...more,
   });
   return [
-    at(4202, 9, 'Fatima El Idrissi', 6100, { quantite: 2, note: 'Taille M si possible', statut: 'demande', statut_label: 'Demande envoyée', date: shortDay(-1), annulable: true }),
-    at(4203, 6, 'Omar Chraibi', 5072, { statut: 'demande', statut_label: 'Demande envoyée', date: shortDay(0), reference: null, annulable: true }),
-    at(4204, 10, 'Hamza Berrada', 6101, { statut: 'confirmee', statut_label: 'Confirmée', date: shortDay(-4), disponible_le: shortDay(8), annulable: true }),
-    at(4205, 11, 'Nadia Alaoui', 6102, { quantite: 3, statut: 'disponible', statut_label: 'Disponible en boutique', date: shortDay(-9), disponible_le: shortDay(-1), annulable: false }),
-    at(4206, 12, 'Salma Bennani', 5072, { statut: 'retiree', statut_label: 'Retirée', date: shortDay(-20), annulable: false }),
-    at(4207, 9, 'Fatima El Idrissi', 6101, { statut: 'refusee', statut_label: 'Refusée', date: shortDay(-15), reponse: 'Plus de tissu pour ce modèle.', annulable: false }),
-    at(4208, 13, 'Khadija Tazi', 6100, { statut: 'annulee', statut_label: 'Annulée', date: shortDay(-12), annulable: false }),
+    at(4202, 101, 'Fatima El Idrissi', 6100, { quantite: 2, note: 'Taille M si possible', statut: 'demande', statut_label: 'Demande envoyée', date: shortDay(-1), annulable: true }),
+    at(4203, 102, 'Omar Chraibi', 5072, { statut: 'demande', statut_label: 'Demande envoyée', date: shortDay(0), reference: null, annulable: true }),
+    at(4204, 103, 'Hamza Berrada', 6101, { statut: 'confirmee', statut_label: 'Confirmée', date: shortDay(-4), disponible_le: shortDay(8), annulable: true }),
+    at(4205, 104, 'Nadia Alaoui', 6102, { quantite: 3, statut: 'disponible', statut_label: 'Disponible en boutique', date: shortDay(-9), disponible_le: shortDay(-1), annulable: false }),
+    at(4206, 105, 'Salma Bennani', 5072, { statut: 'retiree', statut_label: 'Retirée', date: shortDay(-20), annulable: false }),
+    at(4207, 101, 'Fatima El Idrissi', 6101, { statut: 'refusee', statut_label: 'Refusée', date: shortDay(-15), reponse: 'Plus de tissu pour ce modèle.', annulable: false }),
+    at(4208, 106, 'Khadija Tazi', 6100, { statut: 'annulee', statut_label: 'Annulée', date: shortDay(-12), annulable: false }),
   ];
 }
 

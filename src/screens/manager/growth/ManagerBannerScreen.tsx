@@ -100,7 +100,7 @@ export function ManagerBannerScreen() {
               return (
                 <GrowthCard key={key}>
                   <div className="gr-row gr-row--top">
-                    <div className="gr-row__main gr-pre__what">{title}</div>
+                    <div className="gr-row__main gr-pre__what" dir="auto">{title}</div>
                     <span className="gr-status">{readString(request.statut_label) ?? ''}</span>
                   </div>
                   <div className="gr-row__sub">
@@ -114,7 +114,7 @@ export function ManagerBannerScreen() {
                       <span>{t('lb_ban_pay')}</span>
                     </button>
                   ) : null}
-                  {reponse !== undefined && reponse !== '' ? <p className="gr-quote">{`« ${reponse} »`}</p> : null}
+                  {reponse !== undefined && reponse !== '' ? <p className="gr-quote" dir="auto">{`« ${reponse} »`}</p> : null}
                   {request.annulable === true ? (
                     <div className="gr-end">
                       <button type="button" className="gr-link" aria-label={`${t('cancel')} · ${title}`} onClick={() => void annuler(request, key)}>

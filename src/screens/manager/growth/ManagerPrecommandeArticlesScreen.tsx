@@ -3,14 +3,14 @@
  * with its switch; an open article carries the day it is expected. A change moves the row only
  * once the server has taken it.
  */
-import { fill, useT } from '../../../l10n';
+import { useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
 import { PreorderApi } from '../../../services/PreorderApi';
 import { addLocalDays } from '../../../utils/dates';
 import { readInt, readNumber, readString, type JsonMap } from '../../../utils/json';
 import { showNuvelDatePicker } from '../../../widgets/NuvelDatePicker';
 import { useMounted } from '../../../widgets/useMounted';
-import { ArticleSearchBar, EmptyNote, GrowthBody, GrowthCard, GrowthPage, GrowthSpinner, GrowthSwitch, sendChange, useGrowthToast } from './frame';
+import { ArticleSearchBar, EmptyNote, FillLtr, GrowthBody, GrowthCard, GrowthPage, GrowthSpinner, GrowthSwitch, sendChange, useGrowthToast } from './frame';
 import { jsonText } from './readers';
 import { usePagedArticles } from './usePagedArticles';
 
@@ -68,10 +68,12 @@ export function ManagerPrecommandeArticlesScreen() {
                   <GrowthCard key={`${String(readInt(article.product_id) ?? 'x')}-${index}`}>
                     <div className="gr-row">
                       <div className="gr-row__main">
-                        <div className="gr-article__name">{name}</div>
+                        <div className="gr-article__name" dir="auto">
+                          {name}
+                        </div>
                         {open ? (
                           <button type="button" className="gr-pre__date" onClick={() => void date(article)}>
-                            {expected === undefined ? t('lb_pre_set_date') : fill(t('lb_pre_expected'), { d: expected })}
+                            {expected === undefined ? t('lb_pre_set_date') : <FillLtr text={t('lb_pre_expected')} name="d" value={expected} />}
                           </button>
                         ) : null}
                       </div>

@@ -4,13 +4,13 @@
  * includes it is read from the answer; the backend refuses what the plan does not allow.
  */
 import { useRef, useState } from 'react';
-import { fill, useT } from '../../../l10n';
+import { useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
 import { PREORDER_GROUPS, PreorderApi, type PreorderAction, type PreorderGroup } from '../../../services/PreorderApi';
 import { isExactlyTrue, readInt, readString, type JsonMap } from '../../../utils/json';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { openManagerPage } from '../consoleScreens';
-import { askText, EmptyNote, FigureTile, GrowthBody, GrowthCard, GrowthIntro, GrowthList, GrowthPage, LockedBanner, sendChange, TileRow, useCardGuard, useGrowthToast } from './frame';
+import { askText, EmptyNote, FillLtr, FigureTile, GrowthBody, GrowthCard, GrowthIntro, GrowthList, GrowthPage, LockedBanner, sendChange, TileRow, useCardGuard, useGrowthToast } from './frame';
 import { chevron_right_rounded } from './growthIcons';
 import { asMap, jsonText, mapList, numOf } from './readers';
 import { useGrowthLoad } from './useGrowthLoad';
@@ -114,12 +114,18 @@ export function ManagerPrecommandesScreen() {
                   return (
                     <GrowthCard key={key}>
                       <div className="gr-row gr-row--top">
-                        <div className="gr-row__main gr-pre__what">{`${jsonText(request.quantite) ?? ''} × ${readString(request.article) ?? ''}`}</div>
+                        <div className="gr-row__main gr-pre__what" dir="auto">{`${jsonText(request.quantite) ?? ''} × ${readString(request.article) ?? ''}`}</div>
                         <span className="gr-status">{readString(request.statut_label) ?? ''}</span>
                       </div>
-                      {line !== '' ? <div className="gr-row__sub">{line}</div> : null}
-                      {note !== undefined && note !== '' ? <p className="gr-quote">{`« ${note} »`}</p> : null}
-                      {expected !== undefined ? <div className="gr-row__sub">{fill(t('lb_pre_expected'), { d: expected })}</div> : null}
+                      {line !== '' ? (
+                        <div className="gr-row__sub" dir="auto">
+                          {line}
+                        </div>
+                      ) : null}
+                      {note !== undefined && note !== '' ? <p className="gr-quote" dir="auto">{`« ${note} »`}</p> : null}
+                      {expected !== undefined ? <div className="gr-row__sub">
+                          <FillLtr text={t('lb_pre_expected')} name="d" value={expected} />
+                        </div> : null}
                       {buttons.length > 0 ? (
                         <div className="gr-actions">
                           {buttons.map((b) => (

@@ -329,3 +329,19 @@ export function ArticleSearchBar({ onSearch }: { onSearch: (text: string) => voi
     </form>
   );
 }
+
+/**
+ * A text with one ":name" placeholder whose value keeps its own reading order (a date such as
+ * 2025-03-07 would otherwise come out reversed in right-to-left).
+ */
+export function FillLtr({ text, name, value }: { text: string; name: string; value: string }) {
+  const at = text.indexOf(`:${name}`);
+  if (at < 0) return <>{text}</>;
+  return (
+    <>
+      {text.slice(0, at)}
+      <bdi dir="ltr">{value}</bdi>
+      {text.slice(at + name.length + 1)}
+    </>
+  );
+}
