@@ -103,8 +103,10 @@ test('the merchant answers pre-orders, opens an article, buys banner days and ru
   await expect(top(page).getByText('Rentrée')).toHaveCount(0);
   await back(page);
 
-  // Coupons.
-  await page.evaluate(() => void window.nuveltanoDemo!.openManagerPage('ManagerCouponsTab'));
+  // Coupons, from the day view's feature tile.
+  const tiles = top(page).getByRole('region', { name: 'Mes fonctionnalités' });
+  await tiles.scrollIntoViewIfNeeded();
+  await tiles.getByRole('button', { name: 'Coupons', exact: true }).click();
   const coupon = (code: string) => top(page).locator(`.cp-card[data-code="${code}"]`);
   await expect(coupon('ATLAS10')).toBeVisible();
   await top(page).getByRole('button', { name: 'Ajouter un coupon' }).click();
