@@ -4,7 +4,6 @@ export default {
   error_loading: 'وقع مشكل فالتحميل',
   cancel: 'لغي',
   confirm: 'أكّد',
-  create: 'صاوب',
   back: 'رجوع',
   close: 'سدّ',
   first_title: 'Nuveltano',

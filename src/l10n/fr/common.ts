@@ -4,7 +4,6 @@ export default {
   error_loading: 'Erreur de chargement',
   cancel: 'Annuler',
   confirm: 'Confirmer',
-  create: 'Créer',
   back: 'Retour',
   close: 'Fermer',
   first_title: 'Nuveltano',
