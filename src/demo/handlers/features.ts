@@ -2,12 +2,14 @@
  * Demo backend: the active shop's feature flags, console layout, feature catalogue and plan.
  * The shop is the one named by "X-Boutique-Id", else the merchant's first one. Shop 5 is on
  * the full plan with a complete layout; shop 6 is on the starter plan, sends no layout and may
- * start a trial.
+ * start a trial. The level of each shop's plan is the shared plan table's (src/demo/seed/plans.ts),
+ * which the credits wallet's purchases change too; the plan's credits bar is the wallet's.
  */
 import { http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
 import { api, message, unauthorized } from '../envelope';
-import { demoTable } from '../store';
+import { creditsBarOfShop } from '../seed/credits';
+import { dayFromToday, planOf } from '../seed/plans';
 
 const ALL_FLAGS = [
   'advanced_stats', 'appointments', 'auto_publish_trusted', 'cash_payment', 'catalogue_perso', 'click_and_collect',
@@ -18,6 +20,8 @@ const ALL_FLAGS = [
 ];
 
 const STARTER_FLAGS = new Set(['cash_payment', 'click_and_collect', 'reviews_read', 'stock_management', 'import_catalogue_global', 'minimum_order']);
+/** The Plus pack adds these to the starter flags. */
+const PLUS_FLAGS = new Set([...STARTER_FLAGS, 'coupons', 'custom_hours', 'featured_products', 'order_notes', 'product_image_upload', 'product_variants', 'promo_price', 'reviews_management']);
 
 /**
  * The feature catalogue: key, label, group (with its label). "loyalty_card" is a feature this
@@ -56,10 +60,8 @@ const FULL_LAYOUT = {
 };
 
 const PRO_PACK = { code: 'pro', name: 'Pack Pro', price_mad: 299, period: 'mois', trial: false };
+const PLUS_PACK = { code: 'plus', name: 'Pack Plus', price_mad: 149, period: 'mois', trial: false };
 const STARTER_PACK = { code: 'essentiel', name: 'Pack Essentiel', price_mad: 0, period: 'mois', trial_available: true };
-
-/** Shops whose trial was started (they then answer as the full plan, without its layout). */
-export const trials = demoTable<Set<number>>(() => new Set());
 
 function catalog(flags: Record<string, boolean>): Array<Record<string, unknown>> {
   // The loyalty card comes with any plan that has coupons.
@@ -75,18 +77,17 @@ function catalog(flags: Record<string, boolean>): Array<Record<string, unknown>>
 }
 
 export function featuresOf(shopId: number): Record<string, unknown> {
-  const full = shopId === 5 || trials.value.has(shopId);
+  const plan = planOf(shopId);
   const data: Record<string, boolean> = {};
-  for (const flag of ALL_FLAGS) data[flag] = full || STARTER_FLAGS.has(flag);
+  for (const flag of ALL_FLAGS) data[flag] = plan.niveau === 2 || (plan.niveau === 1 ? PLUS_FLAGS : STARTER_FLAGS).has(flag);
   const answer: Record<string, unknown> = { data, catalog: catalog(data) };
-  if (shopId === 5) {
-    answer.layout = FULL_LAYOUT;
-    answer.pack = PRO_PACK;
-  } else if (trials.value.has(shopId)) {
-    answer.pack = { ...PRO_PACK, name: 'Pack Pro (essai)', trial: true, trial_days_left: 14 };
-  } else {
-    answer.pack = STARTER_PACK;
-  }
+  if (shopId === 5) answer.layout = FULL_LAYOUT;
+  let pack: Record<string, unknown>;
+  if (plan.essai) pack = { ...PRO_PACK, name: 'Pack Pro (essai)', trial: true, trial_days_left: 14 };
+  else if (plan.niveau === 2) pack = { ...PRO_PACK };
+  else if (plan.niveau === 1) pack = { ...PLUS_PACK };
+  else pack = { ...STARTER_PACK, trial_available: !plan.essaiUtilise };
+  answer.pack = { ...pack, niveau: plan.niveau, credits: creditsBarOfShop(shopId) };
   return answer;
 }
 
@@ -115,8 +116,9 @@ export const handlers = [
   http.post(api('/manager/pack/essai'), ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
-    if (shop === 5 || trials.value.has(shop)) return message(422, "L'essai gratuit a déjà été utilisé pour cette boutique.");
-    trials.value.add(shop);
+    const plan = planOf(shop);
+    if (plan.essaiUtilise || plan.niveau === 2) return message(422, "L'essai gratuit a déjà été utilisé pour cette boutique.");
+    Object.assign(plan, { niveau: 2, essai: true, essaiUtilise: true, fin: dayFromToday(14) });
     return HttpResponse.json({ message: 'Essai du Pack Pro activé pour 14 jours.' });
   }),
 ];

@@ -38,7 +38,9 @@ import { handlers as info, scenario as infoScenario } from './info';
 import { handlers as messaging } from './messaging';
 import { handlers as loyalty } from './loyalty';
 import { handlers as ownArticles } from './ownArticles';
+import { handlers as credits } from './credits';
+import { handlers as creditsScenario } from '../creditsScenarios';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...growthScenario, ...adminScenario, ...infoScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...managerDepots, ...managerCatalogue, ...growth, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];
+export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...growthScenario, ...adminScenario, ...infoScenario, ...creditsScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...managerDepots, ...managerCatalogue, ...growth, ...credits, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];

@@ -14,6 +14,7 @@ import { MAX_SHOPS, SHOP_TYPES, seedMerchantShops } from '../seed/growth';
 import { conversations, type DemoConversation } from './shared';
 import { lastActivity, productName } from './messaging';
 import { shopOf } from './features';
+import { creditsBarOfShop } from '../seed/credits';
 
 type Json = Record<string, unknown>;
 
@@ -123,7 +124,7 @@ function dashboardOf(shop: number, state: ManagerShopState): Json {
   const profile = state.profile;
   return {
     stats: { ...state.stats, commandes_pending: pending },
-    credits: state.credits,
+    credits: creditsBarOfShop(shop),
     to_process: [
       ...(shopConversations(shop).length > 0 ? [{ key: 'unread_messages', n: unreadConversations(shop) }] : []),
       { key: 'orders_pending', n: pending },

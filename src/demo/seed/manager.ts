@@ -10,7 +10,6 @@
  */
 import { localDateKey } from '../../utils/dates';
 import { DEMO_SHOP } from './catalogue';
-import { showcaseCredits } from './showcase';
 
 type Json = Record<string, unknown>;
 
@@ -23,7 +22,6 @@ const SHOPS: Record<number, { name: string; slug: string }> = {
 
 export interface ManagerShopState {
   stats: Json;
-  credits: Json;
   profile: Json;
   /** The dashboard's "to_process" entries {"key", "n"}, after the live ones. */
   toProcess: Json[];
@@ -33,11 +31,9 @@ export interface ManagerShopState {
 const minutesAgo = (now: number, minutes: number): string => new Date(now - minutes * 60_000).toISOString();
 
 export function seedManagerShops(): Record<number, ManagerShopState> {
-  const credits = showcaseCredits();
   return {
     [DEMO_SHOP.mode]: {
       stats: { ca_today: 1250, ca_yesterday: 980, commandes_today: 7, commandes_yesterday: 5, produits_rupture: 2 },
-      credits: credits[0] ?? {},
       profile: profile(DEMO_SHOP.mode, { address: 'Avenue Mohammed V, Secteur 2', phone: '0537805566' }),
       // The dashboard adds "unread_messages" (for a shop with conversations) and "orders_pending", counted live, in front.
       toProcess: [
@@ -61,7 +57,6 @@ export function seedManagerShops(): Record<number, ManagerShopState> {
     },
     [DEMO_SHOP.patisserie]: {
       stats: { ca_today: 0, ca_yesterday: 0, commandes_today: 0, commandes_yesterday: 0, produits_rupture: 0 },
-      credits: credits[2] ?? {},
       profile: profile(DEMO_SHOP.patisserie, {}),
       toProcess: [],
       recentReviews: [],
@@ -73,7 +68,6 @@ export function seedManagerShops(): Record<number, ManagerShopState> {
 export function newManagerShopState(id: number, name: string, slug: string): ManagerShopState {
   return {
     stats: { ca_today: 0, ca_yesterday: 0, commandes_today: 0, commandes_yesterday: 0, produits_rupture: 0 },
-    credits: {},
     profile: { ...profile(id, {}), name, slug },
     toProcess: [],
     recentReviews: [],

@@ -192,6 +192,9 @@ export function DemoToolsPage() {
             run(`Page ${name}`, () => demo.openConsolePage(name));
           }}
         />
+        <button type="button" onClick={() => run('Mes crédits', () => void demo.openWallet())}>
+          Mes crédits
+        </button>
       </section>
 
       <section>

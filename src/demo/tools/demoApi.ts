@@ -35,6 +35,7 @@ import { MultiBoutiqueApi } from '../../services/MultiBoutiqueApi';
 import { StorageService } from '../../services/StorageService';
 import { keepFirst } from '../../navigation/Navigator';
 import { consoleScreens, openManagerPage } from '../../screens/manager/consoleScreens';
+import { pushManagerCreditsScreen } from '../../widgets/shared/placeholderPages';
 
 /** The shop the merchant's console acts for: the chosen one, else the first. */
 const activeShop = (): number => StorageService.getBoutiqueActive() ?? DEMO_SHOP.mode;
@@ -99,6 +100,8 @@ export interface DemoApi {
   setCatalogueFailure<K extends CatalogueFailureKind>(kind: K, mode: CatalogueFailures[K]): void;
   /** The multipart requests received: text fields in order and file parts. */
   multipartLog(): MultipartLogEntry[];
+  /** Opens the merchant's credits wallet ("Mes crédits"); resolves once it is closed. */
+  openWallet(): Promise<unknown>;
 }
 
 declare global {
@@ -210,6 +213,7 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     },
     setCatalogueFailure,
     multipartLog: () => structuredClone(multipartLog.value),
+    openWallet: () => pushManagerCreditsScreen(),
   };
   // Each step of a demo order reaches the customer as the shop's "order_status" push would.
   onOrderStep((order) =>

@@ -30,7 +30,7 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerBoutiqueScreen: comingSoon,
   // The shop's own articles; {"outOfStock": true} opens it on its out-of-stock filter.
   CataloguePersoScreen: comingSoon,
-  ManagerCreditsScreen: comingSoon,
+  ManagerCreditsScreen: lazy(() => import('./credits/ManagerCreditsScreen')),
   ManagerAgendaScreen: comingSoon,
   // {"openNew": true} opens its new drop-off sheet at once.
   ManagerDepotsScreen: lazy(() => import('./depots/ManagerDepotsScreen')) as ConsolePage,

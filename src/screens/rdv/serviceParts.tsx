@@ -1,29 +1,12 @@
 /** Small parts the appointment and drop-off screens share. */
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { fillNodes, Ltr } from '../../widgets/fillNodes';
 import { useT } from '../../l10n';
 import type { Rdv } from '../../models/Rdv';
 import { rdvDate } from '../../utils/rdvDates';
 import './services.css';
 
-/** A value that must keep its own left-to-right order inside a Darija sentence (times, amounts, references). */
-export function Ltr({ children }: { children: ReactNode }) {
-  return <bdi dir="ltr">{children}</bdi>;
-}
-
-/** `fill` for texts that carry elements: ":name" placeholders become the given nodes. */
-export function fillNodes(template: string, values: Record<string, ReactNode>): ReactNode[] {
-  const out: ReactNode[] = [];
-  let last = 0;
-  let n = 0;
-  for (const m of template.matchAll(/:([A-Za-z_]\w*)/g)) {
-    const name = m[1]!;
-    if (!Object.prototype.hasOwnProperty.call(values, name)) continue;
-    out.push(template.slice(last, m.index), <Fragment key={n++}>{values[name]}</Fragment>);
-    last = m.index + m[0].length;
-  }
-  out.push(template.slice(last));
-  return out;
-}
+export { fillNodes, Ltr };
 
 /** "Lun 12/05/2025 à 10:30", with the date and the time kept in their order in Darija. */
 export function WhenText({ date, time, template }: { date: string; time: string; template?: string }) {

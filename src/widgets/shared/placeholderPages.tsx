@@ -1,6 +1,6 @@
 /**
- * Pages the shared parts open that later versions of the app bring (the credits wallet). Each is
- * loaded on first use; until then the coming-soon page stands in.
+ * Pages the shared parts open, each loaded on first use: the credits wallet (through the
+ * console's page registry).
  */
 import { openManagerPage } from '../../screens/manager/consoleScreens';
 

@@ -1,0 +1,173 @@
+/** "Obtenir des crédits": the request button, its sheet, and the merchant's requests. */
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { t, useT } from '../../../l10n';
+import { CreditsApi } from '../../../services/CreditsApi';
+import type { JsonMap } from '../../../utils/json';
+import { NuvelIcon } from '../../../widgets/NuvelIcon';
+import { showNuvelSheet } from '../../../widgets/NuvelSheet';
+import { Ltr } from '../../../widgets/fillNodes';
+import { useKeyboardInset } from '../../../widgets/useKeyboardInset';
+import { add_circle_rounded } from './creditsIcons';
+import type { WalletRunner } from './useWalletRunner';
+import { Credits, WalletCard, WalletTitle } from './walletParts';
+import { grantedOf, suggestionsOf, wDate, wInt, wList, wText } from './walletReaders';
+
+const MAX_DIGITS = 9;
+const MESSAGE_MAX = 500;
+
+/** "80 crédits (100 crédits)" when another amount was granted, else the amount asked. */
+function RequestAmount({ request }: { request: JsonMap }) {
+  const asked = wInt(request.montant);
+  const granted = grantedOf(request.montant_accorde);
+  if (granted !== undefined && granted > 0 && granted !== asked) {
+    return (
+      <>
+        <Credits n={granted} /> (<Credits n={asked} />)
+      </>
+    );
+  }
+  return <Credits n={asked} />;
+}
+
+interface RequestValues {
+  amount: number;
+  message: string;
+}
+
+export function RequestsSection({ wallet, runner }: { wallet: JsonMap; runner: WalletRunner }) {
+  const t = useT();
+  const { busy, flow, agir } = runner;
+  const demander = () =>
+    flow(async () => {
+      const values = await openRequestSheet(suggestionsOf(wallet));
+      if (!values || values.amount < 1) return;
+      await agir(() => CreditsApi.demander(values.amount, values.message), t('cr_req_sent'));
+    });
+
+  return (
+    <>
+      <WalletTitle text={t('cr_get_title')} help={t('cr_get_hint')} />
+      <button type="button" className="nv-filled-button cr-wide cr-cta" disabled={busy} onClick={demander}>
+        <NuvelIcon icon={add_circle_rounded} size={22} />
+        {t('cr_req_cta')}
+      </button>
+      {wList(wallet.demandes).map((request, i) => {
+        const id = wInt(request.id);
+        const answer = wText(request.reponse);
+        // A request without a usable id cannot be withdrawn: nothing could be sent for it.
+        const cancellable = request.annulable === true && id >= 1;
+        return (
+          <WalletCard key={i} className="cr-request">
+            <div className="cr-request__text" data-testid="request-card">
+              <p className="cr-request__amount">
+                <RequestAmount request={request} />
+              </p>
+              <p className="cr-muted-line">
+                {wText(request.statut_label)} · <Ltr>{wDate(request.date)}</Ltr>
+              </p>
+              {answer !== '' ? <p className="cr-request__answer">« {answer} »</p> : null}
+              {request.statut === 'acceptee' ? <p className="cr-request__pay">{t('cr_req_pay_hint')}</p> : null}
+            </div>
+            {cancellable ? (
+              <button type="button" className="nv-text-button" disabled={busy} onClick={() => flow(() => agir(() => CreditsApi.annuler(id), t('cr_req_cancelled')))}>
+                {t('cancel')}
+              </button>
+            ) : null}
+          </WalletCard>
+        );
+      })}
+    </>
+  );
+}
+
+/** The request sheet; resolves with the values sent, or undefined when it was dismissed. */
+function openRequestSheet(suggestions: number[]): Promise<RequestValues | undefined> {
+  return showNuvelSheet<RequestValues>((close) => <RequestSheet suggestions={suggestions} close={close} />, {
+    isScrollControlled: true,
+    backgroundColor: '#FFFFFF',
+    shape: 20,
+  });
+}
+
+/** Digits only, at most nine of them, whatever was typed or pasted. */
+export function digitsOf(text: string): string {
+  return text.replace(/\D/g, '').slice(0, MAX_DIGITS);
+}
+
+function RequestSheet({ suggestions, close }: { suggestions: number[]; close: (values?: RequestValues) => void }) {
+  const keyboard = useKeyboardInset();
+  const id = useId();
+  const amountField = useRef<HTMLInputElement>(null);
+  const [amount, setAmount] = useState(() => (suggestions[0] !== undefined ? String(suggestions[0]) : ''));
+  const [message, setMessage] = useState('');
+  // The caret to put back after a filtered input, with a counter so that a dropped letter re-renders too.
+  const [caret, setCaret] = useState<{ at: number; n: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const field = amountField.current;
+    if (caret && field && document.activeElement === field) field.setSelectionRange(caret.at, caret.at);
+  }, [caret]);
+
+  const typeAmount = (field: HTMLInputElement) => {
+    const typed = field.value;
+    const before = digitsOf(typed.slice(0, field.selectionStart ?? typed.length));
+    const next = digitsOf(typed);
+    setAmount(next);
+    setCaret((was) => ({ at: Math.min(before.length, next.length), n: (was?.n ?? 0) + 1 }));
+  };
+
+  const value = wInt(amount);
+  return (
+    <div className="cr-sheet" style={{ paddingBlockEnd: 18 + keyboard }}>
+      <h2 className="cr-sheet__title">{t('cr_req_title')}</h2>
+      <p className="cr-sheet__hint">{t('cr_req_hint')}</p>
+      {suggestions.length > 0 ? (
+        <div className="cr-chips" role="group" aria-label={t('cr_req_amount')}>
+          {suggestions.map((n, i) => (
+            <button key={i} type="button" className="cr-chip" aria-pressed={amount === String(n)} onClick={() => setAmount(String(n))}>
+              <Ltr>{CreditsApi.nombre(n)}</Ltr>
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <label className="cr-field" htmlFor={`${id}-amount`}>
+        <span className="cr-field__label">{t('cr_req_amount')}</span>
+        <span className="cr-field__box">
+          <input
+            ref={amountField}
+            id={`${id}-amount`}
+            className="cr-field__input"
+            type="text"
+            inputMode="numeric"
+            autoComplete="off"
+            dir="ltr"
+            value={amount}
+            onChange={(e) => typeAmount(e.currentTarget)}
+          />
+          <span className="cr-field__suffix">{t('cr_unit')}</span>
+        </span>
+      </label>
+      <label className="cr-field" htmlFor={`${id}-message`}>
+        <span className="cr-field__label">{t('cr_req_message')}</span>
+        <textarea
+          id={`${id}-message`}
+          className="cr-field__area"
+          rows={2}
+          maxLength={MESSAGE_MAX}
+          dir="auto"
+          value={message}
+          aria-describedby={`${id}-count`}
+          onChange={(e) => setMessage(e.target.value)}
+        />
+        <span className="cr-field__count" id={`${id}-count`}>
+          <Ltr>
+            {message.length}/{MESSAGE_MAX}
+          </Ltr>
+        </span>
+      </label>
+      <button type="button" className="nv-filled-button cr-wide cr-cta" disabled={value < 1} onClick={() => close({ amount: value, message })}>
+        {t('cr_req_send')}
+      </button>
+    </div>
+  );
+}
