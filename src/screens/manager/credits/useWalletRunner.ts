@@ -46,11 +46,12 @@ export function useWalletRunner(reload: WalletReload, mounted: RefObject<boolean
           toast(failureText(e), { error: true });
           // Without an answer the backend may still have applied it: the console's rights follow too.
           if (!(e instanceof ApiException)) await FeatureService.instance.load();
-          await reload({ silent: true });
+          // A page closed meanwhile has nobody to show a reload to.
+          if (mounted.current) await reload({ silent: true });
           return;
         }
         await FeatureService.instance.load();
-        await reload({ silent: true });
+        if (mounted.current) await reload({ silent: true });
         toast(successText);
       } finally {
         if (mounted.current) setBusy(false);
