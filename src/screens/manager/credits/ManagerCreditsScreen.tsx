@@ -6,6 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useT } from '../../../l10n';
+import { useRoute } from '../../../navigation/useRoute';
 import { CreditsApi } from '../../../services/CreditsApi';
 import type { JsonMap } from '../../../utils/json';
 import { LoadGeneration } from '../../../utils/latestLoad';
@@ -74,7 +75,8 @@ export function ManagerCreditsScreen() {
     [fetchAnswers],
   );
 
-  const runner = useWalletRunner(charger, mounted);
+  const { navigator } = useRoute();
+  const runner = useWalletRunner(charger, mounted, navigator);
 
   useEffect(() => {
     // The opening load starts from the initial state (loading, no error).

@@ -36,7 +36,7 @@ export function PacksSection({ wallet, runner }: { wallet: JsonMap; runner: Wall
 
 function ShopCard({ shop, wallet, runner }: { shop: JsonMap; wallet: JsonMap; runner: WalletRunner }) {
   const t = useT();
-  const { busy, flow, agir } = runner;
+  const { busy, flow, agir, navigator } = runner;
   const name = wText(shop.name);
   const fin = wText(shop.fin);
   const renewal = shop.renouvellement;
@@ -45,7 +45,7 @@ function ShopCard({ shop, wallet, runner }: { shop: JsonMap; wallet: JsonMap; ru
 
   const buy = (quote: JsonMap) =>
     flow(async () => {
-      if (!(await walletConfirm(purchaseText(shop, quote)))) return;
+      if (!(await walletConfirm(purchaseText(shop, quote), navigator))) return;
       const pack = packName(wInt(quote.niveau));
       await agir(() => CreditsApi.activer(id, wInt(quote.niveau), wInt(quote.mois)), fill(t('cr_buy_done'), { pack }));
     });
@@ -58,7 +58,7 @@ function ShopCard({ shop, wallet, runner }: { shop: JsonMap; wallet: JsonMap; ru
       }
       // A shop on Gratuit or Plus renews Plus; a shop on Pro renews Pro.
       const level = wInt(shop.niveau) < 2 ? 1 : 2;
-      const mois = await pickRenewal(level, wallet);
+      const mois = await pickRenewal(level, wallet, navigator);
       if (mois === undefined) return;
       await agir(() => CreditsApi.renouvellement(id, true, { niveau: level, mois }), t('cr_auto_on'));
     });
@@ -126,13 +126,13 @@ function PackLine({ level, shop, busy, onBuy }: { level: 1 | 2; shop: JsonMap; b
 
 export function ExtensionSection({ wallet, runner }: { wallet: JsonMap; runner: WalletRunner }) {
   const t = useT();
-  const { busy, flow, agir } = runner;
+  const { busy, flow, agir, navigator } = runner;
   const offer = wMap(wallet.extension);
   const cost = wInt(offer.cout);
   if (cost < 1) return null;
   const add = () =>
     flow(async () => {
-      if (!(await walletConfirm(fill(t('cr_ext_confirm'), { c: creditsText(cost) })))) return;
+      if (!(await walletConfirm(fill(t('cr_ext_confirm'), { c: creditsText(cost) }), navigator))) return;
       await agir(() => CreditsApi.extension(), t('cr_ext_done'));
     });
   return (

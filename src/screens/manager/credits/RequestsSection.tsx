@@ -1,6 +1,7 @@
 /** "Obtenir des crédits": the request button, its sheet, and the merchant's requests. */
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { t, useT } from '../../../l10n';
+import type { Navigator } from '../../../navigation/Navigator';
 import { CreditsApi } from '../../../services/CreditsApi';
 import type { JsonMap } from '../../../utils/json';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
@@ -36,10 +37,10 @@ interface RequestValues {
 
 export function RequestsSection({ wallet, runner }: { wallet: JsonMap; runner: WalletRunner }) {
   const t = useT();
-  const { busy, flow, agir } = runner;
+  const { busy, flow, agir, navigator } = runner;
   const demander = () =>
     flow(async () => {
-      const values = await openRequestSheet(suggestionsOf(wallet));
+      const values = await openRequestSheet(suggestionsOf(wallet), navigator);
       if (!values || values.amount < 1) return;
       await agir(() => CreditsApi.demander(values.amount, values.message), t('cr_req_sent'));
     });
@@ -81,11 +82,12 @@ export function RequestsSection({ wallet, runner }: { wallet: JsonMap; runner: W
 }
 
 /** The request sheet; resolves with the values sent, or undefined when it was dismissed. */
-function openRequestSheet(suggestions: number[]): Promise<RequestValues | undefined> {
+function openRequestSheet(suggestions: number[], navigator: Navigator): Promise<RequestValues | undefined> {
   return showNuvelSheet<RequestValues>((close) => <RequestSheet suggestions={suggestions} close={close} />, {
     isScrollControlled: true,
     backgroundColor: '#FFFFFF',
     shape: 20,
+    navigator,
   });
 }
 
@@ -122,7 +124,7 @@ function RequestSheet({ suggestions, close }: { suggestions: number[]; close: (v
       <h2 className="cr-sheet__title">{t('cr_req_title')}</h2>
       <p className="cr-sheet__hint">{t('cr_req_hint')}</p>
       {suggestions.length > 0 ? (
-        <div className="cr-chips" role="group" aria-label={t('cr_req_amount')}>
+        <div className="cr-chips">
           {suggestions.map((n, i) => (
             <button key={i} type="button" className="cr-chip" aria-pressed={amount === String(n)} onClick={() => setAmount(String(n))}>
               <Ltr>{CreditsApi.nombre(n)}</Ltr>
@@ -130,8 +132,10 @@ function RequestSheet({ suggestions, close }: { suggestions: number[]; close: (v
           ))}
         </div>
       ) : null}
-      <label className="cr-field" htmlFor={`${id}-amount`}>
-        <span className="cr-field__label">{t('cr_req_amount')}</span>
+      <div className="cr-field">
+        <label className="cr-field__label" htmlFor={`${id}-amount`}>
+          {t('cr_req_amount')}
+        </label>
         <span className="cr-field__box">
           <input
             ref={amountField}
@@ -146,9 +150,11 @@ function RequestSheet({ suggestions, close }: { suggestions: number[]; close: (v
           />
           <span className="cr-field__suffix">{t('cr_unit')}</span>
         </span>
-      </label>
-      <label className="cr-field" htmlFor={`${id}-message`}>
-        <span className="cr-field__label">{t('cr_req_message')}</span>
+      </div>
+      <div className="cr-field">
+        <label className="cr-field__label" htmlFor={`${id}-message`}>
+          {t('cr_req_message')}
+        </label>
         <textarea
           id={`${id}-message`}
           className="cr-field__area"
@@ -164,7 +170,7 @@ function RequestSheet({ suggestions, close }: { suggestions: number[]; close: (v
             {message.length}/{MESSAGE_MAX}
           </Ltr>
         </span>
-      </label>
+      </div>
       <button type="button" className="nv-filled-button cr-wide cr-cta" disabled={value < 1} onClick={() => close({ amount: value, message })}>
         {t('cr_req_send')}
       </button>

@@ -50,3 +50,27 @@ export function held(): { promise: Promise<void>; release: () => void } {
   });
   return { promise, release };
 }
+
+/** The barrier of the overlay on top (a tap outside a sheet or a dialog). */
+export function topBarrier(): Element {
+  const all = document.querySelectorAll('.nav-barrier');
+  return all[all.length - 1]!;
+}
+
+/** Every change the wallet sends is accepted with {} (fixtures whose ids the demo store does not hold). */
+export function acceptChanges(): void {
+  const accept = () => HttpResponse.json({});
+  server.use(
+    http.post(api('/manager/credits/demandes'), accept),
+    http.delete(api('/manager/credits/demandes/:id'), accept),
+    http.post(api('/manager/credits/activer'), accept),
+    http.post(api('/manager/credits/renouvellement'), accept),
+    http.post(api('/manager/credits/extension'), accept),
+    http.post(api('/manager/bonus/parrainage'), accept),
+  );
+}
+
+/** The paragraph whose whole text is this (figures sit in their own elements). */
+export function paragraph(text: string): HTMLElement {
+  return screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === text);
+}

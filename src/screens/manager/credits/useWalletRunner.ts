@@ -5,6 +5,7 @@
  * control disabled, then reloads the console's rights and the wallet.
  */
 import { useCallback, useRef, useState, type RefObject } from 'react';
+import type { Navigator } from '../../../navigation/Navigator';
 import { ApiException } from '../../../services/ApiException';
 import { FeatureService } from '../../../services/FeatureService';
 import { showErrorBar, showInfoBar } from '../../../widgets/messageBars';
@@ -21,9 +22,11 @@ export interface WalletRunner {
   flow: (steps: () => Promise<void>) => void;
   agir: Agir;
   toast: Toast;
+  /** The page's navigator, for its dialogs and sheet. */
+  navigator: Navigator;
 }
 
-export function useWalletRunner(reload: WalletReload, mounted: RefObject<boolean>): WalletRunner {
+export function useWalletRunner(reload: WalletReload, mounted: RefObject<boolean>, navigator: Navigator): WalletRunner {
   const guard = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -70,5 +73,5 @@ export function useWalletRunner(reload: WalletReload, mounted: RefObject<boolean
       });
   }, []);
 
-  return { busy, flow, agir, toast };
+  return { busy, flow, agir, toast, navigator };
 }

@@ -6,10 +6,11 @@ import { showNuvelDialog } from '../../../widgets/NuvelDialog';
 import { Ltr } from '../../../widgets/fillNodes';
 import { MonthsText } from './walletParts';
 import { packName, wInt, wMap } from './walletReaders';
+import type { Navigator } from '../../../navigation/Navigator';
 import type { JsonMap } from '../../../utils/json';
 
 /** Asks before spending; true only for "Confirmer" (a tap outside, Escape or Back give false). */
-export async function walletConfirm(text: string): Promise<boolean> {
+export async function walletConfirm(text: string, navigator: Navigator): Promise<boolean> {
   const answer = await showNuvelDialog<boolean>(
     (close) => (
       <>
@@ -26,7 +27,7 @@ export async function walletConfirm(text: string): Promise<boolean> {
         </div>
       </>
     ),
-    { alert: true, label: text },
+    { alert: true, label: text, navigator },
   );
   return answer === true;
 }
@@ -39,8 +40,9 @@ export function gridPrice(grille: unknown, level: number, months: number): numbe
 }
 
 /** The months chosen for an automatic renewal, or undefined when the dialog was dismissed. */
-export function pickRenewal(level: number, wallet: JsonMap): Promise<number | undefined> {
-  return showNuvelDialog<number>((close) => (
+export function pickRenewal(level: number, wallet: JsonMap, navigator: Navigator): Promise<number | undefined> {
+  return showNuvelDialog<number>(
+    (close) => (
     <>
       <h2 className="nv-dialog__title" style={AppText.body({ size: 18, weight: 800 })}>
         {t('cr_auto_pick')}
@@ -53,5 +55,7 @@ export function pickRenewal(level: number, wallet: JsonMap): Promise<number | un
         ))}
       </div>
     </>
-  ));
+    ),
+    { navigator },
+  );
 }
