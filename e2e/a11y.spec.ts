@@ -633,6 +633,45 @@ const screens: WalkEntry[] = [
     },
   },
   {
+    name: 'credits wallet',
+    open: async (page) => {
+      await openWallet(page);
+    },
+  },
+  {
+    name: 'credits wallet, request sheet',
+    open: async (page) => {
+      const wallet = await openWallet(page);
+      await wallet.locator('.cr-cta').click();
+      await expect(page.locator('[data-sheet] .cr-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'credits wallet, purchase confirmation',
+    open: async (page) => {
+      const wallet = await openWallet(page);
+      await wallet.locator('.cr-quote--ok').first().click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'credits wallet, renewal dialog',
+    open: async (page) => {
+      const wallet = await openWallet(page);
+      await wallet.getByRole('switch').last().click();
+      await expect(page.locator('.cr-options')).toBeVisible();
+    },
+  },
+  {
+    name: 'credits wallet, error view',
+    ownStart: true,
+    open: async (page, locale) => {
+      await startIn(page, locale, { path: '/?demo=credits-500' });
+      const wallet = await openWallet(page);
+      await expect(wallet.locator('.cr-failure')).toBeVisible();
+    },
+  },
+  {
     name: 'merchant orders tab',
     open: async (page) => {
       await openMerchantOrders(page);
@@ -1012,6 +1051,15 @@ async function openArticleForm(page: Page) {
   const form = top(page).locator('.cf-form');
   await expect(form).toBeVisible();
   return form;
+}
+
+/** Signs the demo merchant in and opens "Mes crédits" from the day view's credits bar; gives the wallet. */
+async function openWallet(page: Page) {
+  await signInMerchant(page);
+  await top(page).getByTestId('credits-barre').click();
+  const wallet = top(page).locator('.cr-page');
+  await expect(wallet.locator('.cr-list, .cr-failure').first()).toBeVisible();
+  return wallet;
 }
 
 /** Signs the demo merchant in; the home turns into the console, on its day view. */

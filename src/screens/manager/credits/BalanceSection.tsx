@@ -58,8 +58,12 @@ export function HistorySection({ wallet }: { wallet: JsonMap }) {
               {i > 0 ? <hr className="cr-divider" /> : null}
               <div className="cr-history__row" data-testid="history-row">
                 <div className="cr-history__text">
-                  <p className="cr-history__type">{wText(entry.type_label)}</p>
-                  {motif !== '' ? <p className="cr-history__motif">{motif}</p> : null}
+                  <p className="cr-history__type" dir="auto">
+                    {wText(entry.type_label)}
+                  </p>
+                  {motif !== '' ? <p className="cr-history__motif" dir="auto">
+                      {motif}
+                    </p> : null}
                   <p className="cr-history__date">
                     <Ltr>{wDate(entry.date)}</Ltr>
                   </p>

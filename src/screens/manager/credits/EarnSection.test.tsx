@@ -87,7 +87,7 @@ describe('earning credits', () => {
     });
     await renderWallet();
     expect(screen.getAllByTestId('referred').map((p) => p.textContent)).toEqual(['A — en cours', 'B — en vérification', 'C — validé (+50)', 'D — refusé', 'E — refusé']);
-    expect(screen.getByText('Votre parrain : Nuveltano Maroc (en cours)')).toBeInTheDocument();
+    expect(paragraph('Votre parrain : Nuveltano Maroc (en cours)')).toBeInTheDocument();
     expect(screen.queryByLabelText('Vous avez un code de parrainage ?')).toBeNull();
   });
 

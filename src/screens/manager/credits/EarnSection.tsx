@@ -1,6 +1,6 @@
 /** "Gagner des crédits": start-up missions, the month's score and the referral programme. */
 import { Fragment, useId, useState } from 'react';
-import { fill, useT } from '../../../l10n';
+import { useT } from '../../../l10n';
 import { platform } from '../../../platform';
 import { CreditsApi } from '../../../services/CreditsApi';
 import { AppText } from '../../../theme/AppText';
@@ -58,8 +58,12 @@ function MissionsCard({ missions }: { missions: JsonMap[] }) {
           <div key={i} className="cr-mission" data-testid="mission" data-paid={paid}>
             <NuvelIcon icon={paid ? check_circle_rounded : radio_button_unchecked_rounded} size={22} colour={paid ? 'var(--olive)' : '#C4C7CC'} />
             <div className="cr-mission__text">
-              <p className="cr-mission__label">{wText(mission.label)}</p>
-              <p className="cr-mission__help">{wText(mission.aide)}</p>
+              <p className="cr-mission__label" dir="auto">
+                {wText(mission.label)}
+              </p>
+              <p className="cr-mission__help" dir="auto">
+                {wText(mission.aide)}
+              </p>
             </div>
             <span style={AppText.mono({ size: 14, colour: GREEN })}>
               <Ltr>+{wInt(mission.montant)}</Ltr>
@@ -100,7 +104,7 @@ function MonthCard({ month }: { month: JsonMap }) {
         return (
           <div key={key} className="cr-criterion" data-testid="criterion">
             <div className="cr-criterion__row">
-              <span className="cr-criterion__label">{label}</span>
+              <bdi className="cr-criterion__label">{label}</bdi>
               {applicable ? (
                 <span className="cr-criterion__note">
                   <Ltr>{note}</Ltr>
@@ -169,7 +173,7 @@ function ReferralCard({ referral, runner }: { referral: JsonMap; runner: WalletR
       </div>
       {referred.map((one, i) => (
         <p key={i} className="cr-referral__line" data-testid="referred">
-          {wText(one.nom)} — {t(referralStateKey(one.statut))}
+          <bdi>{wText(one.nom)}</bdi> — {t(referralStateKey(one.statut))}
           {one.gain !== undefined && one.gain !== null ? (
             <>
               {' (+'}
@@ -179,7 +183,7 @@ function ReferralCard({ referral, runner }: { referral: JsonMap; runner: WalletR
           ) : null}
         </p>
       ))}
-      {sponsor ? <p className="cr-referral__mine">{fill(t('cr_ref_mine'), { n: wText(sponsor.nom), s: t(referralStateKey(sponsor.statut)) })}</p> : null}
+      {sponsor ? <p className="cr-referral__mine">{fillNodes(t('cr_ref_mine'), { n: <bdi>{wText(sponsor.nom)}</bdi>, s: t(referralStateKey(sponsor.statut)) })}</p> : null}
       {referral.peut_saisir === true ? (
         <Fragment>
           <hr className="cr-divider" />

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../utils/json';
 import { recordRequests } from '../MaJourneeTab/dayTestKit';
 import { acceptChanges, bar, paragraph, renderWallet, topBarrier, walletAnswers } from './creditsTestKit';
-import { purchaseText } from './PacksSection';
+import { purchaseMessage } from './PacksSection';
 
 const CAFE = { id: 7, name: 'Café', pack: 'Gratuit', niveau: 0 };
 const line = (level: 'Plus' | 'Pro', name = 'Café') => screen.getByRole('group', { name: `${level} — ${name}` });
@@ -60,7 +60,7 @@ describe('the pack lines', () => {
     ['an activation', { name: 'Café' }, { niveau: 1, mois: 3, cout: 140, expire: '2025-09-01', credit_restant: 0 }, 'Activer le pack Plus (3 mois) pour « Café » : 140 crédits. Valable jusqu’au 01/09/2025.'],
     ['a shop named with placeholders', { name: '$&:c' }, { niveau: 1, mois: 1, cout: 49, expire: '2025-07-10' }, 'Activer le pack Plus (1 mois) pour « $&:c » : 49 crédits. Valable jusqu’au 10/07/2025.'],
   ])('ask before %s', (_case, shop, quote, text) => {
-    expect(purchaseText(shop, quote)).toBe(text);
+    expect(purchaseMessage(shop, quote).text).toBe(text);
   });
 
   it('buys only after "Confirmer", then says which pack is on', async () => {

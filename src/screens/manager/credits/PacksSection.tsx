@@ -5,19 +5,18 @@ import type { JsonMap } from '../../../utils/json';
 import { NuvelSwitch } from '../../../widgets/NuvelSwitch';
 import { fillNodes, Ltr } from '../../../widgets/fillNodes';
 import type { WalletRunner } from './useWalletRunner';
-import { pickRenewal, walletConfirm } from './walletDialogs';
+import { joinMessages, pickRenewal, walletConfirm, walletMessage, type WalletMessage } from './walletDialogs';
 import { Credits, MonthsText, WalletCard, WalletTitle } from './walletParts';
 import { creditsText, packName, wDate, wInt, wList, wMap, wText } from './walletReaders';
 
 /** The confirmation of a purchase: activate or extend, then the prorata after a blank line when there is one. */
-export function purchaseText(shop: JsonMap, quote: JsonMap): string {
+export function purchaseMessage(shop: JsonMap, quote: JsonMap): WalletMessage {
   const pack = packName(wInt(quote.niveau));
   const template = quote.prolonge === true ? t('cr_buy_extend') : t('cr_buy_confirm');
   // One pass: a shop named "$&:c" stays as typed.
-  let text = fill(template, { pack, m: wInt(quote.mois), c: creditsText(wInt(quote.cout)), date: wDate(quote.expire), b: wText(shop.name) });
+  const message = walletMessage(template, { pack, m: wInt(quote.mois), c: creditsText(wInt(quote.cout)), date: wDate(quote.expire), b: wText(shop.name) });
   const remainder = wInt(quote.credit_restant);
-  if (remainder > 0) text += `\n\n${fill(t('cr_buy_prorata'), { c: creditsText(remainder) })}`;
-  return text;
+  return remainder > 0 ? joinMessages(message, walletMessage(t('cr_buy_prorata'), { c: creditsText(remainder) })) : message;
 }
 
 export function PacksSection({ wallet, runner }: { wallet: JsonMap; runner: WalletRunner }) {
@@ -45,7 +44,7 @@ function ShopCard({ shop, wallet, runner }: { shop: JsonMap; wallet: JsonMap; ru
 
   const buy = (quote: JsonMap) =>
     flow(async () => {
-      if (!(await walletConfirm(purchaseText(shop, quote), navigator))) return;
+      if (!(await walletConfirm(purchaseMessage(shop, quote), navigator))) return;
       const pack = packName(wInt(quote.niveau));
       await agir(() => CreditsApi.activer(id, wInt(quote.niveau), wInt(quote.mois)), fill(t('cr_buy_done'), { pack }));
     });
@@ -74,8 +73,12 @@ function ShopCard({ shop, wallet, runner }: { shop: JsonMap; wallet: JsonMap; ru
   return (
     <WalletCard className="cr-shop" label={name}>
       <div className="cr-shop__head">
-        <h3 className="cr-shop__name">{name}</h3>
-        <span className="cr-pill">{wText(shop.pack)}</span>
+        <h3 className="cr-shop__name" dir="auto">
+          {name}
+        </h3>
+        <span className="cr-pill" dir="auto">
+          {wText(shop.pack)}
+        </span>
       </div>
       {fin.trim() !== '' ? (
         <p className="cr-muted-line">{fillNodes(t('cr_until'), { d: <Ltr>{wDate(fin)}</Ltr> })}</p>
@@ -119,7 +122,9 @@ function PackLine({ level, shop, busy, onBuy }: { level: 1 | 2; shop: JsonMap; b
           })}
         </div>
       ) : null}
-      {quotes.length > 0 && !buyable ? <p className="cr-pack__reason">{wText(quotes[0]!.raison)}</p> : null}
+      {quotes.length > 0 && !buyable ? <p className="cr-pack__reason" dir="auto">
+          {wText(quotes[0]!.raison)}
+        </p> : null}
     </div>
   );
 }
@@ -132,7 +137,7 @@ export function ExtensionSection({ wallet, runner }: { wallet: JsonMap; runner: 
   if (cost < 1) return null;
   const add = () =>
     flow(async () => {
-      if (!(await walletConfirm(fill(t('cr_ext_confirm'), { c: creditsText(cost) }), navigator))) return;
+      if (!(await walletConfirm(walletMessage(t('cr_ext_confirm'), { c: creditsText(cost) }), navigator))) return;
       await agir(() => CreditsApi.extension(), t('cr_ext_done'));
     });
   return (
@@ -141,7 +146,7 @@ export function ExtensionSection({ wallet, runner }: { wallet: JsonMap; runner: 
       <WalletCard className="cr-extension">
         <p className="cr-extension__state">{fillNodes(t('cr_ext_state'), { a: <Ltr>{wInt(offer.nb)}</Ltr>, b: <Ltr>{wInt(offer.max)}</Ltr> })}</p>
         <button type="button" className="nv-outline-button cr-wide" disabled={busy} onClick={add}>
-          {fillNodes(t('cr_ext_cta'), { c: <Credits n={cost} /> })}
+          <span>{fillNodes(t('cr_ext_cta'), { c: <Credits n={cost} /> })}</span>
         </button>
       </WalletCard>
     </>

@@ -64,9 +64,11 @@ export function RequestsSection({ wallet, runner }: { wallet: JsonMap; runner: W
                 <RequestAmount request={request} />
               </p>
               <p className="cr-muted-line">
-                {wText(request.statut_label)} · <Ltr>{wDate(request.date)}</Ltr>
+                <bdi>{wText(request.statut_label)}</bdi> · <Ltr>{wDate(request.date)}</Ltr>
               </p>
-              {answer !== '' ? <p className="cr-request__answer">« {answer} »</p> : null}
+              {answer !== '' ? <p className="cr-request__answer">
+                  « <bdi>{answer}</bdi> »
+                </p> : null}
               {request.statut === 'acceptee' ? <p className="cr-request__pay">{t('cr_req_pay_hint')}</p> : null}
             </div>
             {cancellable ? (

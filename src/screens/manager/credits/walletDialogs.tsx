@@ -1,21 +1,52 @@
 /** The wallet's two dialogs: the confirmation of a purchase and the choice of a renewal's length. */
-import { t } from '../../../l10n';
+import type { ReactNode } from 'react';
+import { fill, t } from '../../../l10n';
 import { CreditsApi } from '../../../services/CreditsApi';
 import { AppText } from '../../../theme/AppText';
 import { showNuvelDialog } from '../../../widgets/NuvelDialog';
-import { Ltr } from '../../../widgets/fillNodes';
+import { fillNodes, Ltr } from '../../../widgets/fillNodes';
 import { MonthsText } from './walletParts';
 import { packName, wInt, wMap } from './walletReaders';
 import type { Navigator } from '../../../navigation/Navigator';
 import type { JsonMap } from '../../../utils/json';
 
+/** A message as text (its accessible name, what tests read) and as nodes whose values are isolated for Darija. */
+export interface WalletMessage {
+  text: string;
+  nodes: ReactNode;
+}
+
+/**
+ * Fills a template in one pass, the node form keeping each value in its own direction: a
+ * French shop name or a date inside a Darija sentence does not drag the punctuation around it.
+ */
+export function walletMessage(template: string, values: Record<string, string | number>): WalletMessage {
+  const isolated: Record<string, ReactNode> = {};
+  for (const [key, value] of Object.entries(values)) isolated[key] = <bdi>{value}</bdi>;
+  return { text: fill(template, values), nodes: fillNodes(template, isolated) };
+}
+
+/** Two messages as one, a blank line between them. */
+export function joinMessages(first: WalletMessage, second: WalletMessage): WalletMessage {
+  return {
+    text: `${first.text}\n\n${second.text}`,
+    nodes: (
+      <>
+        {first.nodes}
+        {'\n\n'}
+        {second.nodes}
+      </>
+    ),
+  };
+}
+
 /** Asks before spending; true only for "Confirmer" (a tap outside, Escape or Back give false). */
-export async function walletConfirm(text: string, navigator: Navigator): Promise<boolean> {
+export async function walletConfirm(message: WalletMessage, navigator: Navigator): Promise<boolean> {
   const answer = await showNuvelDialog<boolean>(
     (close) => (
       <>
         <p className="cr-dialog__text" style={{ ...AppText.body({ size: 14, height: 1.5 }), whiteSpace: 'pre-line' }}>
-          {text}
+          {message.nodes}
         </p>
         <div className="nv-dialog__actions">
           <button type="button" className="nv-text-button" onClick={() => close(false)} data-autofocus="">
@@ -27,7 +58,7 @@ export async function walletConfirm(text: string, navigator: Navigator): Promise
         </div>
       </>
     ),
-    { alert: true, label: text, navigator },
+    { alert: true, label: message.text, navigator },
   );
   return answer === true;
 }
