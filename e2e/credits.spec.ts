@@ -14,7 +14,7 @@ async function openWallet(page: Page, path = '/?demo'): Promise<void> {
 /** A screenshot once the sheets and dialogs have finished coming in (spinners turn for ever). */
 async function still(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  await still(page, name);
+  await shot(page, name);
 }
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });

@@ -58,11 +58,11 @@ export function HistorySection({ wallet }: { wallet: JsonMap }) {
               {i > 0 ? <hr className="cr-divider" /> : null}
               <div className="cr-history__row" data-testid="history-row">
                 <div className="cr-history__text">
-                  <p className="cr-history__type" dir="auto">
-                    {wText(entry.type_label)}
+                  <p className="cr-history__type">
+                    <bdi>{wText(entry.type_label)}</bdi>
                   </p>
-                  {motif !== '' ? <p className="cr-history__motif" dir="auto">
-                      {motif}
+                  {motif !== '' ? <p className="cr-history__motif">
+                      <bdi>{motif}</bdi>
                     </p> : null}
                   <p className="cr-history__date">
                     <Ltr>{wDate(entry.date)}</Ltr>

@@ -58,11 +58,11 @@ function MissionsCard({ missions }: { missions: JsonMap[] }) {
           <div key={i} className="cr-mission" data-testid="mission" data-paid={paid}>
             <NuvelIcon icon={paid ? check_circle_rounded : radio_button_unchecked_rounded} size={22} colour={paid ? 'var(--olive)' : '#C4C7CC'} />
             <div className="cr-mission__text">
-              <p className="cr-mission__label" dir="auto">
-                {wText(mission.label)}
+              <p className="cr-mission__label">
+                <bdi>{wText(mission.label)}</bdi>
               </p>
-              <p className="cr-mission__help" dir="auto">
-                {wText(mission.aide)}
+              <p className="cr-mission__help">
+                <bdi>{wText(mission.aide)}</bdi>
               </p>
             </div>
             <span style={AppText.mono({ size: 14, colour: GREEN })}>
@@ -176,8 +176,8 @@ function ReferralCard({ referral, runner }: { referral: JsonMap; runner: WalletR
           <bdi>{wText(one.nom)}</bdi> — {t(referralStateKey(one.statut))}
           {one.gain !== undefined && one.gain !== null ? (
             <>
-              {' (+'}
-              <Ltr>{wText(one.gain)}</Ltr>
+              {' ('}
+              <Ltr>+{wText(one.gain)}</Ltr>
               {')'}
             </>
           ) : null}

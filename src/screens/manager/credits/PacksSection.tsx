@@ -73,11 +73,11 @@ function ShopCard({ shop, wallet, runner }: { shop: JsonMap; wallet: JsonMap; ru
   return (
     <WalletCard className="cr-shop" label={name}>
       <div className="cr-shop__head">
-        <h3 className="cr-shop__name" dir="auto">
-          {name}
+        <h3 className="cr-shop__name">
+          <bdi>{name}</bdi>
         </h3>
-        <span className="cr-pill" dir="auto">
-          {wText(shop.pack)}
+        <span className="cr-pill">
+          <bdi>{wText(shop.pack)}</bdi>
         </span>
       </div>
       {fin.trim() !== '' ? (
@@ -122,8 +122,8 @@ function PackLine({ level, shop, busy, onBuy }: { level: 1 | 2; shop: JsonMap; b
           })}
         </div>
       ) : null}
-      {quotes.length > 0 && !buyable ? <p className="cr-pack__reason" dir="auto">
-          {wText(quotes[0]!.raison)}
+      {quotes.length > 0 && !buyable ? <p className="cr-pack__reason">
+          <bdi>{wText(quotes[0]!.raison)}</bdi>
         </p> : null}
     </div>
   );
