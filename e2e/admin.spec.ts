@@ -110,10 +110,6 @@ test('the administration console: never loaded for others, then dashboard, selle
   await expect(page.getByText('Utilisateur banni.')).toBeVisible();
   await expect(user).toContainText('Banni');
 
-  // The sections still to come.
-  await tile(page, 'Coupons').click();
-  await expect(consolePage(page).getByText('Bientôt disponible')).toBeVisible();
-
   // 6. Sign-out.
   await consolePage(page).getByRole('button', { name: 'Déconnexion' }).click();
   await look(page, 'admin-fr-logout-dialog');
@@ -168,9 +164,6 @@ test('the administration console in Darija, right to left', async ({ page }) => 
   await page.getByRole('alertdialog').locator('.nv-text-button').click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-  await consolePage(page).getByRole('navigation').getByRole('button').nth(6).click();
-  await expect(consolePage(page).locator('.ad-placeholder')).toBeVisible();
-  await look(page, 'admin-ar-placeholder');
   await consolePage(page).getByRole('button', { name: 'Déconnexion' }).click();
   await look(page, 'admin-ar-logout-dialog');
 });

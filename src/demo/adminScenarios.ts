@@ -1,13 +1,14 @@
 /**
  * Start scenarios of the administration console, chosen like the others by the start address
  * (`?demo=<name>`): admin-fail, admin-slow, admin-empty, admin-recent-bad, admin-actions-fail,
- * admin-actions-offline, admin-403.
+ * admin-actions-offline, admin-403, and for the banner upload admin-upload-slow (no answer within
+ * its 60 s) and admin-upload-422 (a refusal without "message").
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { api, message } from './envelope';
 import { ADMIN_ONLY_MESSAGE } from './handlers/admin';
 
-export const ADMIN_SCENARIOS = ['admin-fail', 'admin-slow', 'admin-empty', 'admin-recent-bad', 'admin-actions-fail', 'admin-actions-offline', 'admin-403'] as const;
+export const ADMIN_SCENARIOS = ['admin-fail', 'admin-slow', 'admin-empty', 'admin-recent-bad', 'admin-actions-fail', 'admin-actions-offline', 'admin-403', 'admin-upload-slow', 'admin-upload-422'] as const;
 export type AdminScenario = (typeof ADMIN_SCENARIOS)[number];
 
 function startScenario(): AdminScenario | null {
@@ -37,6 +38,10 @@ export function adminScenarioHandlers(which: AdminScenario | null): RequestHandl
       return actions(() => HttpResponse.error());
     case 'admin-403':
       return [http.all(every, () => message(403, ADMIN_ONLY_MESSAGE))];
+    case 'admin-upload-slow':
+      return [http.post(api('/admin/banners'), async () => void (await delay(61_000)))];
+    case 'admin-upload-422':
+      return [http.post(api('/admin/banners'), () => HttpResponse.json({}, { status: 422 }))];
     default:
       return [];
   }

@@ -140,7 +140,7 @@ function RouteHost({ route, navigator, z, isTop, visible, leaving, animate, wrap
           <div
             className="nav-barrier"
             style={route.barrierColor ? { background: route.barrierColor } : undefined}
-            onClick={route.barrierDismissible ? () => route.isCurrent && navigator.pop() : undefined}
+            onClick={route.barrierDismissible ? () => route.isCurrent && !route.barrierHeld && navigator.pop() : undefined}
             aria-hidden="true"
           />
           <div className="nav-overlay-body">{inner}</div>

@@ -76,6 +76,7 @@ export class AppRoute<T = unknown> {
   state: 'detached' | 'active' | 'gone' = 'detached';
   /** Most recent interceptor first. */
   readonly interceptors: BackInterceptor[] = [];
+  private held = false;
   // The navigator hands over whatever the page popped with; the pusher chose the type.
   private settle!: (value: unknown) => void;
 
@@ -93,6 +94,15 @@ export class AppRoute<T = unknown> {
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = (value) => resolve(value as T | undefined);
     });
+  }
+
+  /** While held, a tap on an overlay's barrier does nothing (a form that is sending). */
+  get barrierHeld(): boolean {
+    return this.held;
+  }
+
+  holdBarrier(held: boolean): void {
+    this.held = held;
   }
 
   get name(): string | undefined {

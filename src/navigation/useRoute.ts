@@ -80,3 +80,18 @@ export function useBackInterceptor(handler: () => boolean): void {
     };
   }, [route]);
 }
+
+/**
+ * While `held`, neither Back (Escape, the system Back) nor a tap outside closes this
+ * component's overlay: a form that is sending stays until its answer came.
+ */
+export function useHoldDismiss(held: boolean): void {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useHoldDismiss outside a route');
+  const { route } = scope;
+  useBackInterceptor(() => held);
+  useEffect(() => {
+    route.holdBarrier(held);
+    return () => route.holdBarrier(false);
+  }, [route, held]);
+}

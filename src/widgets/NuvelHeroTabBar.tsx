@@ -17,10 +17,12 @@ export interface NuvelHeroTabBarProps {
   /** The same `useId()`-derived prefix as the tab view's. */
   idBase: string;
   label?: string;
+  /** Added to the bar's class, for a bar drawn on another ground (a white strip). */
+  className?: string;
 }
 
 /** The tab bar at the foot of the hero header; it drives the enclosing tab controller. */
-export function NuvelHeroTabBar({ tabs, controller, idBase, label }: NuvelHeroTabBarProps) {
+export function NuvelHeroTabBar({ tabs, controller, idBase, label, className }: NuvelHeroTabBarProps) {
   const index = useTabIndex(controller);
   const onKey = (e: KeyboardEvent<HTMLDivElement>) => {
     // Arrow keys follow the reading direction.
@@ -38,7 +40,7 @@ export function NuvelHeroTabBar({ tabs, controller, idBase, label }: NuvelHeroTa
     e.currentTarget.querySelector<HTMLElement>(`#${CSS.escape(`${idBase}-tab-${next}`)}`)?.focus();
   };
   return (
-    <div className="nv-hero-tabs" role="tablist" aria-label={label} onKeyDown={onKey}>
+    <div className={className ? `nv-hero-tabs ${className}` : 'nv-hero-tabs'} role="tablist" aria-label={label} onKeyDown={onKey}>
       {tabs.map((tab, i) => (
         <button
           key={i}

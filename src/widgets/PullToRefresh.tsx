@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { useT } from '../l10n';
 import { refresh_rounded } from '../theme/icons';
+import { horizontalDragClaimed } from './dragClaim';
 import { NuvelIcon } from './NuvelIcon';
 import './PullToRefresh.css';
 
@@ -63,6 +64,12 @@ export function PullToRefresh({ onRefresh, children, className, style, scrollRef
   };
   const move = (y: number | undefined) => {
     if (start.current === null) return;
+    if (horizontalDragClaimed()) {
+      // A sideways swipe took this gesture: the list lets it go.
+      start.current = null;
+      setPull(0);
+      return;
+    }
     const distance = ((y ?? start.current) - start.current) * DAMPING;
     if (distance <= 0 || (scroller.current?.scrollTop ?? 0) > 0) {
       setPull(0);

@@ -50,6 +50,7 @@ import { NuveltanoLogo } from '../../widgets/NuveltanoLogo';
 import { HeaderAction, PageHeader } from '../../widgets/PageHeader';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { QtyButton } from '../../widgets/QtyButton';
+import { NuvelSwitch } from '../../widgets/NuvelSwitch';
 import { SectionHeader } from '../../widgets/SectionHeader';
 import { OrdersTabSkeleton, SkeletonBlock } from '../../widgets/Skeleton';
 import { boutiqueShareUrl, productShareUrl } from '../../widgets/shared/shareUrls';
@@ -92,6 +93,7 @@ export function Gallery() {
   const [tab, setTab] = useState(0);
   const [consoleTab, setConsoleTab] = useState(1);
   const [qty, setQty] = useState(1);
+  const [switchOn, setSwitchOn] = useState(true);
   const [refreshed, setRefreshed] = useState(0);
 
   const switchTo = async (next: Locale) => {
@@ -226,6 +228,14 @@ export function Gallery() {
           <QtyButton icon={delete_outline_rounded} label="Supprimer" danger onTap={() => setQty(1)} />
           <QtyButton icon={add_rounded} label="Ajouter" size="lg" onTap={() => {}} />
           <QtyButton icon={add_rounded} label="Ajouter (inactif)" size="lg" />
+        </div>
+      </Section>
+
+      <Section title="Interrupteur">
+        <div className="gallery__row">
+          <NuvelSwitch checked={switchOn} onChange={setSwitchOn} label="Interrupteur de démonstration" />
+          <NuvelSwitch checked label="Allumé (inactif)" onChange={() => {}} disabled />
+          <NuvelSwitch checked={false} label="Éteint (inactif)" onChange={() => {}} disabled />
         </div>
       </Section>
 

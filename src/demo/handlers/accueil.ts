@@ -5,11 +5,26 @@
  */
 import { http, HttpResponse } from 'msw';
 import { api, message, ok } from '../envelope';
-import { GONE_SHOP_SLUG, seedBanners, seedCategoryProducts, seedRayons, seedSearchIndex } from '../seed/accueil';
+import { seedRayonTree, type TreeRayon } from '../seed/adminContent';
+import { GONE_SHOP_SLUG, seedBanners, seedCategoryProducts, seedSearchIndex } from '../seed/accueil';
 import { demoTable } from '../store';
 import { merchantSearch } from './managerCatalogue';
 
+/** The home banners; the administration console manages the same rows. */
 export const banners = demoTable(seedBanners);
+/** The department tree; the administration console manages the same rows. */
+export const rayonTree = demoTable(seedRayonTree);
+
+/** Only what is on reaches the customers ("active" 0/false is off, absent is on), in their usual shape. */
+function customerRayons(tree: readonly TreeRayon[]): unknown[] {
+  const on = (row: { active?: unknown }) => row.active !== false && row.active !== 0;
+  return tree.filter(on).map((r) => ({
+    id: r.id,
+    name: r.name,
+    slug: r.slug,
+    categories: r.categories.filter(on).map((c) => ({ id: c.id, name: c.name, slug: c.slug, sous_categories: c.sous_categories.filter(on).map((s) => ({ id: s.id, name: s.name, slug: s.slug })) })),
+  }));
+}
 /** Clicks counted per banner id. */
 export const bannerClicks = demoTable(() => new Map<number, number>());
 const searchIndex = demoTable(seedSearchIndex);
@@ -44,7 +59,7 @@ function drawPicture(name: string): Response {
 export const handlers = [
   http.get('*/demo-accueil-images/:name', ({ params }) => drawPicture(String(params.name).replace(/\.svg$/, ''))),
 
-  http.get(api('/banners'), () => ok(banners.value)),
+  http.get(api('/banners'), () => ok(banners.value.filter((b) => b.is_active === true || b.is_active === 1))),
 
   http.post(api('/banners/:id/click'), ({ params }) => {
     const id = Number(params.id);
@@ -68,7 +83,7 @@ export const handlers = [
     return ok(searchIndex.value.filter((p) => typeof p.name === 'string' && fold(p.name).includes(q)));
   }),
 
-  http.get(api('/rayons'), () => ok(seedRayons())),
+  http.get(api('/rayons'), () => ok(customerRayons(rayonTree.value))),
 
   http.get(api(`/boutiques/${encodeURIComponent(GONE_SHOP_SLUG)}`), () => ok({})),
 

@@ -30,6 +30,7 @@ import { handlers as managerCatalogue } from './managerCatalogue';
 import { handlers as managerCatalogueScenario } from '../managerCatalogueScenarios';
 import { handlers as managerDepots } from './managerDepots';
 import { handlers as admin } from './admin';
+import { handlers as adminContent } from './adminContent';
 import { handlers as adminScenario } from '../adminScenarios';
 import { handlers as growthScenario } from '../growthScenarios';
 import { handlers as growth } from './growth';
@@ -43,4 +44,4 @@ import { handlers as creditsScenario } from '../creditsScenarios';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...growthScenario, ...adminScenario, ...infoScenario, ...creditsScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...managerDepots, ...managerCatalogue, ...growth, ...credits, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];
+export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...growthScenario, ...adminScenario, ...infoScenario, ...creditsScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...managerDepots, ...managerCatalogue, ...growth, ...credits, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...adminContent, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];

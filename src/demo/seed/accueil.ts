@@ -21,6 +21,7 @@ export const GONE_SHOP_SLUG = 'boutique-fermee';
 const MISSING_PICTURE = '/demo-missing/pain-seigle.png';
 const picture = (name: string): string => `/demo-accueil-images/${name}.svg`;
 
+/** The home banners; the administrator's inactive one never reaches the customers. */
 export function seedBanners(): Json[] {
   return [
     {
@@ -31,9 +32,11 @@ export function seedBanners(): Json[] {
       image_url: null,
       boutique_slug: 'epicerie-al-baraka',
       product_slug: 'the-vert-gunpowder-500g',
+      is_active: true,
     },
-    { id: 2, title: 'Le pain du matin, encore chaud', subtitle: 'Boulangerie', image_url: 'demo-accueil-images/pain.svg', boutique_slug: 'fournil-zahra' },
-    { id: 3, title: 'Livraison offerte ce week-end', subtitle: 'Nuveltano', price_text: 'Dès 150 MAD' },
+    { id: 2, title: 'Le pain du matin, encore chaud', subtitle: 'Boulangerie', image_url: 'demo-accueil-images/pain.svg', boutique_slug: 'fournil-zahra', is_active: true },
+    { id: 3, title: 'Livraison offerte ce week-end', subtitle: 'Nuveltano', price_text: 'Dès 150 MAD', is_active: true },
+    { id: 4, title: "Soldes d'été", subtitle: 'Toutes les boutiques', price_text: "Jusqu'à -40 %", image_url: 'demo-accueil-images/pain.svg', is_active: false },
   ];
 }
 

@@ -12,7 +12,7 @@ import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { showNuvelSheet } from '../../widgets/NuvelSheet';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { receipt_long_outlined, search_rounded } from './adminIcons';
-import { AdminChipRow, AdminErrorRetry, AdminFilterChip, AdminSpinner, badgeStyle, textOf, useAdminList, useLoadMoreNearEnd } from './common';
+import { AdminChipRow, AdminErrorRetry, AdminFilterChip, AdminMoreRow, AdminSpinner, badgeStyle, textOf, useAdminList, useLoadMoreNearEnd } from './common';
 import { asText, ORDER_STATUSES, statusLook } from './AdminOrdersTab/orderStatus';
 import { OrderSheet, type SheetRecord } from './AdminOrdersTab/OrderSheet';
 
@@ -20,6 +20,10 @@ interface OrdersQuery {
   status: string | undefined;
   search: string;
 }
+
+/** Fixed French; the left-to-right mark after it keeps the ellipsis at its end in Darija too. */
+const SEARCH_HINT = 'N° commande, client…';
+const SEARCH_HINT_PLACEHOLDER = `${SEARCH_HINT}\u200E`;
 
 const fetchOrders = ({ status, search }: OrdersQuery, page: number) => AdminApi.getAdminOrders({ status, search, page });
 
@@ -82,11 +86,7 @@ export function AdminOrdersTab() {
             const order = isMap(row) ? row : {};
             return <OrderCard key={typeof order.id === 'number' ? order.id : `row-${i}`} order={order} onOpen={() => void open(order)} />;
           })}
-          {list.hasMore ? (
-            <li>
-              <AdminSpinner small />
-            </li>
-          ) : null}
+          <AdminMoreRow shown={list.hasMore} />
         </ul>
       </PullToRefresh>
     );
@@ -101,8 +101,8 @@ export function AdminOrdersTab() {
             type="search"
             className="ad-search__field"
             enterKeyHint="search"
-            placeholder="N° commande, client…"
-            aria-label="N° commande, client…"
+            placeholder={SEARCH_HINT_PLACEHOLDER}
+            aria-label={SEARCH_HINT}
             value={text}
             onChange={(e) => setText(e.target.value)}
           />

@@ -45,17 +45,23 @@ describe('AdminScreen rail', () => {
     expect(sentTo(log, 'GET', '/admin/stats')).toHaveLength(1);
     await user.click(tiles()[5]!);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Rayons');
-    expect(await screen.findByText('Bientôt disponible')).toBeInTheDocument();
+    expect(await screen.findByText('Alimentation')).toBeInTheDocument();
     await user.click(tiles()[0]!);
     await screen.findByText('Commandes récentes');
     expect(sentTo(log, 'GET', '/admin/stats')).toHaveLength(2);
   });
 
-  it.each([3, 5, 6, 7, 8])('section %i shows the placeholder', async (i) => {
+  it.each([
+    [3, 'Mug berbère peint à la main'],
+    [5, 'Animalerie'],
+    [6, 'Huiles et vinaigres'],
+    [7, "Soldes d'été"],
+    [8, 'BIENVENUE15'],
+  ])('section %i opens on its content', async (i, text) => {
     const user = userEvent.setup();
     await renderConsole();
     await user.click(tiles()[i]!);
-    expect(screen.getByText('Bientôt disponible')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(tiles()[i]).toHaveAttribute('aria-current', 'page');
   });
 });

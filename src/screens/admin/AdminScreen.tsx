@@ -26,10 +26,15 @@ import {
   receipt_long_rounded,
   storefront_rounded,
 } from './adminIcons';
+import { AdminBannersTab } from './AdminBannersTab';
+import { AdminCategoriesTab } from './AdminCategoriesTab';
+import { AdminCouponsTab } from './AdminCouponsTab';
 import { AdminDashboardTab } from './AdminDashboardTab';
 import { AdminOrdersTab } from './AdminOrdersTab';
+import { AdminRayonsTab } from './AdminRayonsTab';
 import { AdminSellersTab } from './AdminSellersTab';
 import { AdminUsersTab } from './AdminUsersTab';
+import { AdminValidationsTab } from './AdminValidationsTab';
 import './admin.css';
 
 /** Fixed French in every language: these two labels are never looked up. */
@@ -40,20 +45,19 @@ interface Section {
   /** Exactly one of the two. */
   key?: string;
   fixed?: string;
-  /** Undefined: the section arrives in a later version and shows the placeholder. */
-  screen?: ComponentType;
+  screen: ComponentType;
 }
 
 const SECTIONS: readonly Section[] = [
   { icon: dashboard_rounded, key: 'admin_tab_dashboard', screen: AdminDashboardTab },
   { icon: receipt_long_rounded, fixed: 'Commandes', screen: AdminOrdersTab },
   { icon: storefront_rounded, key: 'admin_tab_sellers', screen: AdminSellersTab },
-  { icon: fact_check_rounded, fixed: 'Validations' },
+  { icon: fact_check_rounded, fixed: 'Validations', screen: AdminValidationsTab },
   { icon: people_alt_rounded, key: 'admin_tab_users', screen: AdminUsersTab },
-  { icon: grid_view_rounded, key: 'admin_tab_rayons' },
-  { icon: category_rounded, key: 'categories' },
-  { icon: campaign_rounded, key: 'banners' },
-  { icon: local_offer_rounded, key: 'coupons_tab' },
+  { icon: grid_view_rounded, key: 'admin_tab_rayons', screen: AdminRayonsTab },
+  { icon: category_rounded, key: 'categories', screen: AdminCategoriesTab },
+  { icon: campaign_rounded, key: 'banners', screen: AdminBannersTab },
+  { icon: local_offer_rounded, key: 'coupons_tab', screen: AdminCouponsTab },
 ];
 
 function sectionLabel(t: Translate, index: number): string {
@@ -136,7 +140,7 @@ export function AdminScreen() {
           <h1 className="ad-topbar__title">{title}</h1>
         </header>
         <div ref={content} className="ad-content">
-          <SectionFrame key={index}>{Screen ? <Screen /> : <SectionPlaceholder />}</SectionFrame>
+          <SectionFrame key={index}><Screen /></SectionFrame>
         </div>
       </div>
     </div>
@@ -145,18 +149,6 @@ export function AdminScreen() {
 
 function SectionFrame({ children }: { children: ReactNode }) {
   return <div className="ad-section">{children}</div>;
-}
-
-/** A section a later version brings. */
-function SectionPlaceholder() {
-  const t = useT();
-  return (
-    <div className="ad-placeholder">
-      <NuvelIcon icon={fact_check_rounded} size={48} colour="#E8EAE0" />
-      <h2 className="ad-placeholder__title">{t('ph_title')}</h2>
-      <p className="ad-placeholder__text">{t('ph_body')}</p>
-    </div>
-  );
 }
 
 export default AdminScreen;

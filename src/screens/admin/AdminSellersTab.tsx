@@ -2,11 +2,10 @@
  * Merchant applications by state, with "Approuver" and "Rejeter" on the pending ones. The list
  * changes only after the server agreed: a success reloads it, a failure leaves it as it was.
  */
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
 import { AdminApi } from '../../services/AdminApi';
-import { AppText } from '../../theme/AppText';
 import { isMap, type JsonMap } from '../../utils/json';
 import { InfoRow } from '../../widgets/InfoRow';
 import { showErrorBar, showSuccessBar } from '../../widgets/messageBars';
@@ -19,9 +18,11 @@ import {
   AdminEmptyCard,
   AdminErrorRetry,
   AdminFilterChip,
+  AdminMoreRow,
   AdminSpinner,
   badgeStyle,
   prefixedFailure,
+  ReasonDialog,
   textOf,
   useAdminList,
   useLoadMoreNearEnd,
@@ -69,7 +70,10 @@ export function AdminSellersTab() {
 
   const reject = (application: JsonMap) =>
     actions.run(application.id ?? application, async () => {
-      const reason = await showNuvelDialog<string>((close) => <RejectDialog close={close} />, { navigator, alert: true });
+      const reason = await showNuvelDialog<string>(
+        (close) => <ReasonDialog title={t('admin_reject_seller_title')} label={t('admin_reject_reason_optional')} hint={t('admin_reject_reason_hint')} confirmLabel={t('admin_reject_confirm')} close={close} />,
+        { navigator, alert: true },
+      );
       if (reason === undefined || !list.mounted.current) return;
       try {
         await AdminApi.adminRejectSeller(application.id, reason);
@@ -101,11 +105,7 @@ export function AdminSellersTab() {
               />
             );
           })}
-          {list.hasMore ? (
-            <li>
-              <AdminSpinner small />
-            </li>
-          ) : null}
+          <AdminMoreRow shown={list.hasMore} />
         </ul>
       </PullToRefresh>
     );
@@ -174,31 +174,5 @@ function SellerCard({ application, actions }: { application: JsonMap; actions: C
         </div>
       ) : null}
     </li>
-  );
-}
-
-/** Resolves with the trimmed reason only through "Confirmer le rejet". */
-function RejectDialog({ close }: { close: (reason?: string) => void }) {
-  const t = useT();
-  const id = useId();
-  const [reason, setReason] = useState('');
-  return (
-    <>
-      <h2 className="nv-dialog__title" style={AppText.body({ size: 18, weight: 800 })}>
-        {t('admin_reject_seller_title')}
-      </h2>
-      <label className="ad-field-label" htmlFor={id}>
-        {t('admin_reject_reason_optional')}
-      </label>
-      <textarea id={id} className="ad-textarea" rows={3} placeholder={t('admin_reject_reason_hint')} value={reason} onChange={(e) => setReason(e.target.value)} dir="auto" />
-      <div className="nv-dialog__actions">
-        <button type="button" className="nv-text-button" onClick={() => close(undefined)}>
-          {t('cancel')}
-        </button>
-        <button type="button" className="nv-filled-button nv-filled-button--danger" onClick={() => close(reason.trim())}>
-          {t('admin_reject_confirm')}
-        </button>
-      </div>
-    </>
   );
 }

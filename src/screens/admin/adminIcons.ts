@@ -29,3 +29,13 @@ export { default as location_on_rounded } from '@material-symbols/svg-400/rounde
 export { default as block_rounded } from '@material-symbols/svg-400/rounded/block.svg?react';
 export { default as check_circle_rounded } from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 export { default as delete_rounded } from '@material-symbols/svg-400/rounded/delete.svg?react';
+export { default as inventory_2_outlined } from '@material-symbols/svg-400/outlined/inventory_2.svg?react';
+export { default as category_outlined } from '@material-symbols/svg-400/outlined/category.svg?react';
+export { default as list_outlined } from '@material-symbols/svg-400/outlined/list.svg?react';
+export { default as add_circle_outlined } from '@material-symbols/svg-400/outlined/add_circle.svg?react';
+export { default as visibility_rounded } from '@material-symbols/svg-400/rounded/visibility.svg?react';
+export { default as visibility_off_rounded } from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
+export { default as photo_library_outlined } from '@material-symbols/svg-400/outlined/photo_library.svg?react';
+export { default as add_photo_alternate_outlined } from '@material-symbols/svg-400/outlined/add_photo_alternate.svg?react';
+export { default as calendar_today_rounded } from '@material-symbols/svg-400/rounded/calendar_today.svg?react';
+export { default as expand_more_rounded } from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';

@@ -1,9 +1,9 @@
 /**
  * Parts every section of the administration console shares: the failure text, the list
- * loading with its next pages, the per-row action guard, and the spinner, empty card, error
- * view and filter chip.
+ * loading with its next pages or in full, the per-row action guard with its confirmed
+ * deletions, and the spinner, empty card, error view, filter chip, bin and reason dialog.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { t, useT } from '../../l10n';
 import { ModelFormatError } from '../../models/ModelFormatError';
 import { NetworkError, TimeoutError } from '../../platform/http';
@@ -12,10 +12,14 @@ import type { AdminPage } from '../../services/AdminApi';
 import { ApiException } from '../../services/ApiException';
 import { LoadGeneration } from '../../utils/latestLoad';
 import { InvalidPathValue } from '../../utils/path';
+import type { Navigator } from '../../navigation/Navigator';
+import { useHoldDismiss } from '../../navigation/useRoute';
+import { AppText } from '../../theme/AppText';
+import { confirmDialog } from '../../widgets/confirmDialog';
 import { showErrorBar } from '../../widgets/messageBars';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { isNearEnd } from '../../widgets/useNearEnd';
-import { check_rounded, cloud_off_rounded, inbox_rounded } from './adminIcons';
+import { check_rounded, cloud_off_rounded, delete_rounded, inbox_rounded } from './adminIcons';
 import './admin.css';
 
 /**
@@ -291,7 +295,295 @@ export function badgeStyle(colour: string, alpha: number): { color: string; back
   return { color: badgeInk(colour), background: `color-mix(in srgb, ${colour} ${Math.round(alpha * 100)}%, transparent)` };
 }
 
+/** A flag of the catalogue tree: off only for `false` or `0`; absent counts as on. */
+export const isOn = (v: unknown): boolean => v !== false && v !== 0;
+
+/** A value shown as text ("name" may come as a number); `dash` when absent. */
+export function textOrDash(v: unknown, dash: string): string {
+  if (v === undefined || v === null) return dash;
+  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : dash;
+}
+
 /** A text value as sent, else "" (for lines that show only when present). */
 export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : '';
+}
+
+/** The small spinner closing a list while its next page is on the way. */
+export function AdminMoreRow({ shown }: { shown: boolean }) {
+  return shown ? (
+    <li>
+      <AdminSpinner small />
+    </li>
+  ) : null;
+}
+
+export interface AdminWholeListOptions {
+  /** Every load replaces the content by the spinner (else only the first one does). */
+  spinnerEachLoad: boolean;
+  /**
+   * A failed load after a successful one shows the error view too (else the rows of the last
+   * success stay and a red bar tells the failure).
+   */
+  errorEachLoad?: boolean;
+}
+
+export interface AdminWholeList {
+  rows: unknown[];
+  loading: boolean;
+  /** The failure of a load with nothing to show instead; the error view then. */
+  error: string | null;
+  /** How many loads succeeded: a part keyed by it starts again in its first state. */
+  loads: number;
+  /** Resolves once the load applied (or was dropped); never rejects. */
+  reload: () => Promise<void>;
+  mounted: RefObject<boolean>;
+}
+
+/**
+ * A section's list read in one go (every page joined, or one answer). Only the latest load
+ * applies, and nothing applies once the section has left the screen. A failed load never
+ * reads as an empty list: the error view shows, or, with rows already shown, a red bar.
+ */
+export function useAdminWholeList(fetchAll: () => Promise<unknown[]>, { spinnerEachLoad, errorEachLoad = false }: AdminWholeListOptions): AdminWholeList {
+  const [state, setState] = useState<{ rows: unknown[]; loading: boolean; error: string | null; loads: number }>({ rows: [], loading: true, error: null, loads: 0 });
+  const generation = useRef(new LoadGeneration());
+  const mounted = useRef(false);
+  const succeeded = useRef(false);
+  const fetcher = useRef(fetchAll);
+  useEffect(() => {
+    fetcher.current = fetchAll;
+  });
+
+  const reload = useCallback(async () => {
+    const ticket = generation.current.next();
+    if (spinnerEachLoad || !succeeded.current) setState((s) => ({ ...s, loading: true, error: null }));
+    try {
+      const rows = await fetcher.current();
+      if (!mounted.current || !ticket.isCurrent) return;
+      succeeded.current = true;
+      setState((s) => ({ rows, loading: false, error: null, loads: s.loads + 1 }));
+    } catch (e) {
+      if (!mounted.current || !ticket.isCurrent) return;
+      const text = adminFailureText(e);
+      if (succeeded.current && !errorEachLoad) {
+        setState((s) => ({ ...s, loading: false }));
+        showErrorBar(text);
+      } else {
+        setState((s) => ({ ...s, loading: false, error: text }));
+      }
+    }
+  }, [spinnerEachLoad, errorEachLoad]);
+
+  useLoadWhenShown(mounted, generation, reload);
+  return { ...state, reload, mounted };
+}
+
+/** The key of a row's running action: its kind and id, or the row itself when it has no id. */
+export const rowKey = (kind: string, row: { id?: unknown }): unknown => (typeof row.id === 'number' ? `${kind}:${row.id}` : row);
+
+export interface RowChanges {
+  isRunning: (key: unknown) => boolean;
+  /** Sends at once (a switch); a second tap on the row meanwhile is ignored. */
+  toggle: (key: unknown, send: () => Promise<unknown>) => void;
+  /** Asks "Confirmer la suppression ?" first. */
+  remove: (key: unknown, send: () => Promise<unknown>) => void;
+}
+
+/**
+ * The switches and bins of a list: each change goes to the server, then the list reloads
+ * (the row stays busy until the new list arrived). A failure shows "Erreur : " and the text
+ * in red, and reloads nothing, so the screen keeps showing what the server last said.
+ */
+export function useRowChanges(list: { mounted: RefObject<boolean>; reload: () => Promise<void> }, navigator: Navigator): RowChanges {
+  const actions = useRowActions(list.mounted);
+  const { mounted, reload } = list;
+  const change = (key: unknown, send: () => Promise<unknown>, confirmFirst: boolean) =>
+    actions.run(key, async () => {
+      if (confirmFirst) {
+        const yes = await confirmDialog({ title: t('confirm_delete'), confirmLabel: t('delete'), danger: true, navigator });
+        if (!yes || !mounted.current) return;
+      }
+      try {
+        await send();
+      } catch (e) {
+        if (mounted.current) showErrorBar(prefixedFailure(e));
+        return;
+      }
+      if (mounted.current) await reload();
+    });
+  return {
+    isRunning: actions.isRunning,
+    toggle: (key, send) => change(key, send, false),
+    remove: (key, send) => change(key, send, true),
+  };
+}
+
+/** The red bin of a row, named "Supprimer" (or a name of its own). */
+export function AdminBinButton({ onTap, disabled, label, icon = delete_rounded, size = 22 }: { onTap: () => void; disabled: boolean; label?: string; icon?: typeof delete_rounded; size?: number }) {
+  const tr = useT();
+  return (
+    <button type="button" className="ad-icon-button ad-icon-button--danger" aria-label={label ?? tr('delete')} title={label ?? tr('delete')} disabled={disabled} onClick={onTap}>
+      <NuvelIcon icon={icon} size={size} />
+    </button>
+  );
+}
+
+export interface ReasonDialogProps {
+  title: string;
+  /** A line above the field (the name of what is refused). */
+  intro?: string;
+  label: string;
+  hint?: string;
+  confirmLabel: string;
+  /** The trimmed reason ("" for none) through the confirming button only. */
+  close: (reason?: string) => void;
+}
+
+/** A refusal with an optional reason: a three-line field, "Annuler" and the red confirmation. */
+export function ReasonDialog({ title, intro, label, hint, confirmLabel, close }: ReasonDialogProps) {
+  const tr = useT();
+  const id = useId();
+  const [reason, setReason] = useState('');
+  return (
+    <>
+      <h2 className="nv-dialog__title" style={AppText.body({ size: 18, weight: 800 })}>
+        <bdi>{title}</bdi>
+      </h2>
+      {intro !== undefined ? (
+        <p className="ad-dialog__intro">
+          <bdi>{intro}</bdi>
+        </p>
+      ) : null}
+      <label className="ad-field-label" htmlFor={id}>
+        {label}
+      </label>
+      <textarea id={id} className="ad-textarea" rows={3} placeholder={hint} value={reason} onChange={(e) => setReason(e.target.value)} dir="auto" />
+      <div className="nv-dialog__actions">
+        <button type="button" className="nv-text-button" onClick={() => close(undefined)}>
+          {tr('cancel')}
+        </button>
+        <button type="button" className="nv-filled-button nv-filled-button--danger" onClick={() => close(reason.trim())}>
+          {confirmLabel}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export interface AdminFormDialogProps {
+  title: string;
+  children: ReactNode;
+  /** Sends the form; resolves true when the dialog may close (the server agreed). */
+  onSave: () => Promise<boolean>;
+  close: () => void;
+}
+
+/**
+ * A creation dialog that stays open while it sends: "Enregistrer" shows a small spinner, both
+ * buttons are disabled, and neither Back nor a tap outside closes it. A refusal keeps it open
+ * with everything typed; a success closes it.
+ */
+export function AdminFormDialog({ title, children, onSave, close }: AdminFormDialogProps) {
+  const tr = useT();
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  useHoldDismiss(sending);
+  const save = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    let done = false;
+    try {
+      done = await onSave();
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+    if (done) close();
+  };
+  return (
+    <form
+      className="ad-form-dialog"
+      onSubmit={(e) => {
+        e.preventDefault();
+        void save();
+      }}
+    >
+      <h2 className="nv-dialog__title" style={AppText.body({ size: 18, weight: 800 })}>
+        {title}
+      </h2>
+      <div className="ad-form-dialog__body">{children}</div>
+      <div className="nv-dialog__actions">
+        <button type="button" className="nv-text-button" disabled={sending} onClick={close}>
+          {tr('cancel')}
+        </button>
+        <button type="submit" className="nv-filled-button ad-save" disabled={sending} aria-busy={sending}>
+          {sending ? <span className="ad-button-spinner" role="progressbar" aria-label={tr('nav_loading')} /> : null}
+          {tr('save')}
+        </button>
+      </div>
+    </form>
+  );
+}
+
+/**
+ * An outlined one-line field with its label above. With `filter`, what is typed, pasted or
+ * dropped keeps only what the filter lets through, and the caret stays where it was.
+ */
+export function AdminTextField({
+  label,
+  value,
+  onChange,
+  inputMode,
+  filter,
+  dir = 'auto',
+}: {
+  label: string;
+  value: string;
+  onChange: (next: string) => void;
+  inputMode?: 'text' | 'decimal' | 'numeric';
+  filter?: (text: string) => string;
+  dir?: 'auto' | 'ltr';
+}) {
+  const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const caret = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (caret.current === null || !el) return;
+    el.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
+  });
+  return (
+    <div className="ad-field">
+      <label className="ad-field-label" htmlFor={id}>
+        {label}
+      </label>
+      <input
+        ref={input}
+        id={id}
+        className="ad-input"
+        type="text"
+        inputMode={inputMode}
+        value={value}
+        dir={dir}
+        onChange={(e) => {
+          const raw = e.target.value;
+          if (!filter) return onChange(raw);
+          const kept = filter(raw);
+          if (kept !== raw) {
+            const el = e.target;
+            const at = filter(raw.slice(0, el.selectionStart ?? raw.length)).length;
+            caret.current = at;
+            // When nothing changes (a refused character), no redraw comes to put the caret back.
+            queueMicrotask(() => {
+              if (document.activeElement === el && el.value === kept) el.setSelectionRange(at, at);
+            });
+          }
+          onChange(kept);
+        }}
+      />
+    </div>
+  );
 }
