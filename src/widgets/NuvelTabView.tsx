@@ -90,7 +90,12 @@ function SwipeTabView({ controller, panes, idBase, index, unmountInactive }: { c
     setAnimate(!motion().reduced());
   }, [index]);
 
-  const isRtl = () => (viewport.current ? getComputedStyle(viewport.current).direction === 'rtl' : false);
+  const isRtl = () => {
+    const el = viewport.current;
+    if (!el) return false;
+    // The nearest "dir" decides where styles leave the direction alone (and in test documents).
+    return getComputedStyle(el).direction === 'rtl' || el.closest('[dir]')?.getAttribute('dir') === 'rtl';
+  };
 
   const end = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const d = drag.current;

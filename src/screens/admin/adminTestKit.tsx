@@ -1,4 +1,5 @@
 /** Test helpers of the administration console: the console rendered signed in, and a log of the requests it sends. */
+import { fireEvent, screen } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { hideMessage, messageCenter } from '../../app/messages';
 import { AppConstants } from '../../constants';
@@ -57,3 +58,27 @@ export function renderConsole(options: { locale?: Locale; token?: string } = {})
 
 /** The administration calls that change something (the push-token post of the sign-in is left out). */
 export const adminWrites = (log: SentRequest[]): SentRequest[] => log.filter((r) => r.method !== 'GET' && r.path.startsWith('/admin'));
+
+/** The console signed in, on the section of that rail tile. */
+export async function openSection(user: { click: (el: Element) => Promise<void> }, tile: string, options: { locale?: Locale } = {}) {
+  const app = await renderConsole(options);
+  await user.click(screen.getByRole('navigation').querySelector<HTMLElement>(`button[title="${tile}"]`)!);
+  return app;
+}
+
+/** Synthetic pointer drag on the swipe area, from x0 to x1 (optionally slow, so it does not fling). */
+export function drag(area: Element, x0: number, x1: number, { steps = 4, msPerStep = 100 }: { steps?: number; msPerStep?: number } = {}): void {
+  let time = 1000;
+  const fire = (type: string, x: number) => {
+    const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: 200, button: 0 });
+    Object.defineProperties(event, { pointerId: { value: 7 }, pointerType: { value: 'touch' }, timeStamp: { value: time } });
+    fireEvent(area, event);
+  };
+  fire('pointerdown', x0);
+  for (let i = 1; i <= steps; i++) {
+    time += msPerStep;
+    fire('pointermove', x0 + ((x1 - x0) * i) / steps);
+  }
+  time += msPerStep;
+  fire('pointerup', x1);
+}
