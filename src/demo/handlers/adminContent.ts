@@ -39,7 +39,7 @@ function decide(table: DemoTable<Json[]>) {
 
 function findCategory(id: number): { category: TreeCategory; siblings: TreeCategory[] } | undefined {
   for (const rayon of rayonTree.value) {
-    const category = rayon.categories.find((c) => c.id === id);
+    const category = (rayon.categories ?? []).find((c) => c.id === id);
     if (category) return { category, siblings: rayon.categories };
   }
   return undefined;
@@ -47,8 +47,8 @@ function findCategory(id: number): { category: TreeCategory; siblings: TreeCateg
 
 function findSous(id: number) {
   for (const rayon of rayonTree.value) {
-    for (const category of rayon.categories) {
-      const sous = category.sous_categories.find((s) => s.id === id);
+    for (const category of rayon.categories ?? []) {
+      const sous = (category.sous_categories ?? []).find((s) => s.id === id);
       if (sous) return { sous, category };
     }
   }
@@ -101,7 +101,7 @@ export const handlers = [
     adminAccess(request) ??
     paged(
       request,
-      rayonTree.value.map((r) => ({ id: r.id, name: r.name, slug: r.slug, active: r.active, categories_count: r.categories.length })),
+      rayonTree.value.map((r) => ({ id: r.id, name: r.name, slug: r.slug, active: r.active, categories_count: (r.categories ?? []).length })),
     ),
   ),
   http.post(api('/admin/rayons/:id/toggle'), ({ request, params }) => {
@@ -117,7 +117,7 @@ export const handlers = [
     if (refused) return refused;
     const rayon = rayonTree.value.find((r) => r.id === idOf(params.id));
     if (!rayon) return message(404, 'Rayon introuvable.');
-    if (rayon.categories.length > 0) return message(422, 'Ce rayon contient encore des catégories.');
+    if ((rayon.categories ?? []).length > 0) return message(422, 'Ce rayon contient encore des catégories.');
     rayonTree.set(rayonTree.value.filter((r) => r !== rayon));
     return ok(null, { message: 'Rayon supprimé.' });
   }),

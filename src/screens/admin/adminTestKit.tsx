@@ -32,7 +32,12 @@ export function recordRequests(): SentRequest[] {
         .clone()
         .text()
         .then((text) => {
-          entry.body = text === '' ? undefined : (JSON.parse(text) as unknown);
+          try {
+            entry.body = text === '' ? undefined : (JSON.parse(text) as unknown);
+          } catch {
+            // A multipart upload: the tests read it from the request itself.
+            entry.body = text;
+          }
         });
     }
   };
