@@ -1,11 +1,12 @@
 /** Test helpers of the administration console: the console rendered signed in, and a log of the requests it sends. */
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { hideMessage, messageCenter } from '../../app/messages';
 import { AppConstants } from '../../constants';
 import { server } from '../../demo/node';
 import type { Locale } from '../../l10n';
 import { renderWithApp } from '../../testing/renderWithApp';
+export { drag } from '../../testing/drag';
 import { AdminScreen } from './AdminScreen';
 
 export const ADMIN_TOKEN = 'demo-token-admin';
@@ -69,21 +70,4 @@ export async function openSection(user: { click: (el: Element) => Promise<void> 
   const app = await renderConsole(options);
   await user.click(screen.getByRole('navigation').querySelector<HTMLElement>(`button[title="${tile}"]`)!);
   return app;
-}
-
-/** Synthetic pointer drag on the swipe area, from x0 to x1 (optionally slow, so it does not fling). */
-export function drag(area: Element, x0: number, x1: number, { steps = 4, msPerStep = 100 }: { steps?: number; msPerStep?: number } = {}): void {
-  let time = 1000;
-  const fire = (type: string, x: number) => {
-    const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: 200, button: 0 });
-    Object.defineProperties(event, { pointerId: { value: 7 }, pointerType: { value: 'touch' }, timeStamp: { value: time } });
-    fireEvent(area, event);
-  };
-  fire('pointerdown', x0);
-  for (let i = 1; i <= steps; i++) {
-    time += msPerStep;
-    fire('pointermove', x0 + ((x1 - x0) * i) / steps);
-  }
-  time += msPerStep;
-  fire('pointerup', x1);
 }
