@@ -314,15 +314,15 @@ const screens: WalkEntry[] = [
   },
   { name: 'password reset', open: (page) => openRoute(page, '/reset-password') },
   { name: 'becoming a merchant', open: (page) => openRoute(page, '/become-merchant') },
-  ...['dashboard', 'orders', 'sellers', 'users'].map((section, i): WalkEntry => ({
+  ...['dashboard', 'orders', 'sellers', 'validations', 'users', 'departments', 'category tree', 'banners', 'coupons'].map((section, i): WalkEntry => ({
     name: `administration console, ${section}`,
     open: async (page) => {
       await demo(page, (api) => api.signIn('admin@demo.ma'));
       const console = page.getByTestId('admin-console');
       await expect(console.locator('.ad-tile').first()).toBeVisible();
       // The tiles by position: their labels follow the language.
-      await console.locator('.ad-tile').nth([0, 1, 2, 4][i]!).click();
-      await expect(console.locator('.ad-tile').nth([0, 1, 2, 4][i]!)).toHaveAttribute('aria-current', 'page');
+      await console.locator('.ad-tile').nth(i).click();
+      await expect(console.locator('.ad-tile').nth(i)).toHaveAttribute('aria-current', 'page');
       await expect(console.locator('.ad-spinner:not(.ad-spinner--small)')).toHaveCount(0);
     },
   })),

@@ -1,26 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, shot } from './helpers';
+import { demo, expectRoute, look, openApp } from './helpers';
 
 const consolePage = (page: Page) => page.getByTestId('admin-console').last();
 const tile = (page: Page, name: string) => consolePage(page).getByRole('navigation').getByRole('button', { name, exact: true });
-
-async function axe(page: Page, name: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'best-practice']).analyze();
-  const failing = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect.soft(failing, `accessibility of ${name}`).toEqual([]);
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  await page.waitForTimeout(150);
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  await settle(page);
-  await shot(page, name);
-  await axe(page, name);
-}
 
 test('the administration console: never loaded for others, then dashboard, sellers, orders, users and sign-out', async ({ page }) => {
   test.slow();

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** Saves a phone-sized screenshot under e2e-shots/ (git-ignored) to look at after a run. */
@@ -47,4 +48,24 @@ export async function openShopPage(page: Page, slug: string): Promise<void> {
     void api.open('/boutique', Boutique.fromJson(answer.data));
   }, slug);
   await expectRoute(page, '/boutique');
+}
+
+/** Waits until no finite animation runs (a slide, a fade), then a little more. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.waitForTimeout(150);
+}
+
+/** Serious and critical accessibility faults of the page as it stands, reported softly. */
+export async function axe(page: Page, name: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'best-practice']).analyze();
+  const failing = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect.soft(failing, `accessibility of ${name}`).toEqual([]);
+}
+
+/** Settles, saves the screenshot and checks the page's accessibility. */
+export async function look(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await shot(page, name);
+  await axe(page, name);
 }

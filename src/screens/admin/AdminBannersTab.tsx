@@ -87,12 +87,12 @@ function BannerCard({ banner, changes }: { banner: JsonMap; changes: RowChanges 
     <li className={`ad-banner${active ? ' ad-banner--active' : ''}`}>
       <NetImage src={typeof banner.image_url === 'string' ? banner.image_url : null} className="ad-banner__thumb" placeholder={<BannerThumbPlaceholder />} />
       <div className="ad-banner__text">
-        <p className="ad-banner__title">
-          <bdi>{textOrDash(banner.title, '—')}</bdi>
+        <p className="ad-banner__title" dir="auto">
+          {textOrDash(banner.title, '—')}
         </p>
         {priceText !== undefined ? (
-          <p className="ad-banner__price">
-            <bdi>{priceText}</bdi>
+          <p className="ad-banner__price" dir="auto">
+            {priceText}
           </p>
         ) : null}
         <span className={`ad-state-chip${active ? ' ad-state-chip--on' : ''}`}>{t(active ? 'banner_active' : 'banner_inactive')}</span>

@@ -184,7 +184,9 @@ function CategoryCard({ category, actions }: { category: JsonMap; actions: TreeA
             <span className="ad-category__name">
               <bdi>{name}</bdi>
             </span>
-            <span className="ad-category__count">{sousCount(subs.length)}</span>
+            <span className="ad-category__count">
+              <bdi dir="ltr">{sousCount(subs.length)}</bdi>
+            </span>
           </span>
         </>
       }

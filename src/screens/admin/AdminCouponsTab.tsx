@@ -85,7 +85,7 @@ function CouponCard({ coupon, changes }: { coupon: JsonMap; changes: RowChanges 
         </span>
         {uses !== null ? (
           <span className="ad-coupon__line">
-            <bdi dir="ltr">{uses}</bdi> utilisations
+            <bdi dir="ltr">{`${uses} utilisations`}</bdi>
           </span>
         ) : null}
       </div>
