@@ -17,7 +17,8 @@ describe('Gallery', () => {
     expect(await screen.findByRole('region', { name: 'Barre de navigation' })).toBeInTheDocument();
     expect(screen.getAllByText('Votre commerçant de quartier').length).toBeGreaterThan(0);
     await userEvent.click(screen.getByRole('radio', { name: 'الدارجة' }));
-    expect(await screen.findAllByText('مول الحانوت ديال الحومة ديالك')).not.toHaveLength(0);
+    // The Darija table is its own chunk: under a full parallel run it can take over a second.
+    expect(await screen.findAllByText('مول الحانوت ديال الحومة ديالك', {}, { timeout: 5000 })).not.toHaveLength(0);
     expect(document.documentElement.dir).toBe('rtl');
   });
 });

@@ -161,7 +161,7 @@ describe('The coupon dialog', () => {
     expect(adminWrites(log)).toHaveLength(1);
   });
 
-  it('offers days from tomorrow to 3650 days ahead, opens a month on, and sends the day picked', async () => {
+  it('offers days from tomorrow to 3650 days ahead, opens a month on, and sends the day picked', { timeout: 30_000 }, async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 4, 10, 0) });
     const user = userEvent.setup();
     const log = recordRequests();
@@ -174,11 +174,13 @@ describe('The coupon dialog', () => {
     fireEvent.click(within(picker).getByRole('button', { name: 'Mois précédent' }));
     expect(within(picker).getByRole('button', { name: 'mercredi 4 mars 2026' })).toBeDisabled();
     expect(within(picker).getByRole('button', { name: 'Mois précédent' })).toBeDisabled();
-    for (let i = 0; i < 120; i++) fireEvent.click(within(picker).getByRole('button', { name: 'Mois suivant' }));
-    expect(within(picker).getByRole('button', { name: 'Mois suivant' })).toBeDisabled();
+    // Ten years on, by the month arrows (found directly: a role query per click is slow).
+    const arrow = (label: string) => picker.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
+    for (let i = 0; i < 120; i++) fireEvent.click(arrow('Mois suivant'));
+    expect(arrow('Mois suivant')).toBeDisabled();
     expect(within(picker).getByRole('button', { name: 'samedi 1 mars 2036' })).toBeEnabled();
     expect(within(picker).getByRole('button', { name: 'dimanche 2 mars 2036' })).toBeDisabled();
-    for (let i = 0; i < 120; i++) fireEvent.click(within(picker).getByRole('button', { name: 'Mois précédent' }));
+    for (let i = 0; i < 120; i++) fireEvent.click(arrow('Mois précédent'));
     await user.click(within(picker).getByRole('button', { name: 'jeudi 5 mars 2026' }));
     await user.click(within(picker).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(within(dialog).getByText('5/3/2026')).toBeInTheDocument());
