@@ -78,7 +78,9 @@ test('the administration console: never loaded for others, then dashboard, selle
   const user = consolePage(page).locator('button.ad-user', { hasText: 'client007@demo.ma' });
   await expect(user).toBeVisible();
   await look(page, 'admin-fr-users');
-  await user.click();
+  // Dispatched, as in the Darija test: after an accessibility scan headless Chromium may stop
+  // hit-testing the console's content area, and a pointer click would wait in vain.
+  await user.dispatchEvent('click');
   const userSheet = page.getByRole('dialog');
   await expect(userSheet.getByText('Statut')).toBeVisible();
   await look(page, 'admin-fr-user-sheet');
