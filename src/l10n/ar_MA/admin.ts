@@ -61,7 +61,6 @@ export default {
   title: 'العنوان',
   subtitle: 'العنوان الصغير',
   price_text: 'نص الثمن (اختياري)',
-  create: 'صاوب',
   admin_banner_hide: 'وقّف البانير',
   admin_banner_show: 'فعّل البانير',
   add_coupon: 'زيد كوبون',

@@ -61,7 +61,6 @@ export default {
   title: 'Titre',
   subtitle: 'Sous-titre',
   price_text: 'Texte prix (optionnel)',
-  create: 'Créer',
   admin_banner_hide: 'Désactiver la bannière',
   admin_banner_show: 'Activer la bannière',
   add_coupon: 'Ajouter un coupon',
