@@ -63,10 +63,4 @@ export default {
   price_text: 'نص الثمن (اختياري)',
   admin_banner_hide: 'وقّف البانير',
   admin_banner_show: 'فعّل البانير',
-  add_coupon: 'زيد كوبون',
-  no_coupons: 'ما كاين حتى كوبون',
-  coupon_code: 'كود التخفيض',
-  coupon_percent: 'النسبة (%)',
-  coupon_min_order: 'أقل مبلغ للطلب',
-  coupon_max_uses: 'أكثر عدد ديال الاستعمالات',
 } satisfies Record<string, string>;

@@ -63,10 +63,4 @@ export default {
   price_text: 'Texte prix (optionnel)',
   admin_banner_hide: 'Désactiver la bannière',
   admin_banner_show: 'Activer la bannière',
-  add_coupon: 'Ajouter un coupon',
-  no_coupons: 'Aucun coupon',
-  coupon_code: 'Code de réduction',
-  coupon_percent: 'Pourcentage (%)',
-  coupon_min_order: 'Commande minimum',
-  coupon_max_uses: 'Utilisations max',
 } satisfies Record<string, string>;
