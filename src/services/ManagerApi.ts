@@ -1,6 +1,7 @@
 /**
  * The merchant console's calls for the active shop: dashboard, profile, orders and their lines,
- * the shop's products taken from the global catalogue, and its own articles.
+ * the shop's products taken from the global catalogue, its own articles, and the feature pages
+ * (reviews, featured items, statistics, staff, push message).
  */
 import { AppConstants } from '../constants';
 import { decimalText } from '../utils/formNumbers';
@@ -245,5 +246,80 @@ export class ManagerApi {
   /** Proposes an own article in one of the shop's categories. */
   static submitCustomProductWithManagerCategory(input: CustomProductInput & { managerCategoryId: number; managerSubCategoryId?: number | undefined }): Promise<JsonMap> {
     return submitCustomProduct(input, { managerCategoryId: input.managerCategoryId, managerSubCategoryId: input.managerSubCategoryId });
+  }
+
+  // --- Feature pages ---------------------------------------------------------------------
+
+  /** One page of the shop's reviews: the whole answer ({} when it is not an object). */
+  static getManagerReviews(page: number, filter: 'all' | 'pending' | 'replied', rating?: number): Promise<JsonMap> {
+    const query = `?page=${page}&filter=${filter}${rating !== undefined ? `&rating=${rating}` : ''}`;
+    return ApiService.get(`${base}/reviews${query}`);
+  }
+
+  /** Creates or replaces the shop's public reply to a review. */
+  static async replyToReview(reviewId: number, comment: string): Promise<void> {
+    await ApiService.post(joinPath(`${base}/reviews`, idSeg(reviewId), 'reply'), { comment: comment.trim() });
+  }
+
+  static async deleteReviewReply(reviewId: number): Promise<void> {
+    await ApiService.delete(joinPath(`${base}/reviews`, idSeg(reviewId), 'reply'));
+  }
+
+  /** The shop's items with their featured state: the whole answer ("data", "count", "max"). */
+  static getFeaturedProducts(): Promise<JsonMap> {
+    return ApiService.get(`${base}/products/featured`);
+  }
+
+  /** Flips a catalogue product's featured state. */
+  static toggleFeaturedProduct(productId: number): Promise<JsonMap> {
+    return ApiService.patch(joinPath(`${base}/products`, idSeg(productId), 'toggle-featured'), {});
+  }
+
+  /** Flips one of the shop's own articles' featured state. */
+  static toggleFeaturedArticle(articleId: number): Promise<JsonMap> {
+    return ApiService.patch(joinPath(`${base}/articles`, idSeg(articleId), 'toggle-featured'), {});
+  }
+
+  /** The dashboard's figures over a period ("stats"): the whole answer. */
+  static getDashboardForPeriod(period: 'month' | 'quarter' | 'all'): Promise<JsonMap> {
+    return ApiService.get(`${base}/dashboard?period=${period}`);
+  }
+
+  /** The revenue of the last six months ("chart"). */
+  static getStatsChart(): Promise<JsonMap> {
+    return ApiService.get(`${base}/stats/chart?months=6`);
+  }
+
+  /** Best sellers, orders by status and advice over 30 or 90 days ("data"). */
+  static getStatsAdvanced(days: 30 | 90): Promise<JsonMap> {
+    return ApiService.get(`${base}/stats/advanced?days=${days}`);
+  }
+
+  /** The staff accounts ("data") and the shop's code ("shop_slug"). */
+  static getManagerStaff(): Promise<JsonMap> {
+    return ApiService.get(`${base}/staff`);
+  }
+
+  /** A new staff account; the PIN goes only in this body, never in a log or a message. */
+  static createManagerStaff(name: string, pin: string): Promise<JsonMap> {
+    return ApiService.post(`${base}/staff`, { name, pin });
+  }
+
+  static async toggleManagerStaff(staffId: number): Promise<void> {
+    await ApiService.patch(joinPath(`${base}/staff`, idSeg(staffId), 'toggle'), {});
+  }
+
+  static async deleteManagerStaff(staffId: number): Promise<void> {
+    await ApiService.delete(joinPath(`${base}/staff`, idSeg(staffId)));
+  }
+
+  /** Whether the shop may send a push message now ("can_send"). */
+  static getNotificationStatus(): Promise<JsonMap> {
+    return ApiService.get(`${base}/notifications/status`);
+  }
+
+  /** Sends one push message to the shop's past customers; the answer's "message" tells who got it. */
+  static sendManagerNotification(title: string, body: string): Promise<JsonMap> {
+    return ApiService.post(`${base}/notifications/send`, { title: title.trim(), body: body.trim() });
   }
 }

@@ -6,4 +6,5 @@ export default {
   api_format_unexpected: 'جواب ماشي متوقّع',
   api_format_invalid: 'الجواب ماشي صالح (كود :status)',
   api_invalid_request: 'الطلب ماشي صالح.',
+  api_unreadable: 'جواب السيرفر ما تقراش.',
 } satisfies Record<string, string>;

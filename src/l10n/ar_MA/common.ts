@@ -12,4 +12,10 @@ export default {
   lang_ar: 'الدارجة',
   save: 'سجّل',
   cv_error: 'خطأ: :e',
+  edit: 'بدّل',
+  create: 'صاوب',
+  name: 'السمية',
+  title: 'العنوان',
+  message: 'الميساج',
+  load_more: 'زيد شوف',
 } satisfies Record<string, string>;

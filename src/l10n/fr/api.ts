@@ -6,4 +6,5 @@ export default {
   api_format_unexpected: 'Format inattendu',
   api_format_invalid: 'Format de réponse invalide (code :status)',
   api_invalid_request: 'Requête invalide.',
+  api_unreadable: 'Réponse du serveur illisible.',
 } satisfies Record<string, string>;

@@ -12,4 +12,10 @@ export default {
   lang_ar: 'الدارجة',
   save: 'Enregistrer',
   cv_error: 'Erreur : :e',
+  edit: 'Modifier',
+  create: 'Créer',
+  name: 'Nom',
+  title: 'Titre',
+  message: 'Message',
+  load_more: 'Charger plus',
 } satisfies Record<string, string>;

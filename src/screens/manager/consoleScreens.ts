@@ -35,13 +35,14 @@ export const consoleScreens: Record<string, ConsolePage> = {
   // {"openNew": true} opens its new drop-off sheet at once.
   ManagerDepotsScreen: lazy(() => import('./depots/ManagerDepotsScreen')) as ConsolePage,
   ManagerCategoriesTab: comingSoon,
-  ManagerFeaturedProductsScreen: comingSoon,
-  ManagerReviewsTab: comingSoon,
+  ManagerFeaturedProductsScreen: lazy(() => import('./featured/ManagerFeaturedProductsScreen')),
+  ManagerReviewsTab: lazy(() => import('./reviews/ManagerReviewsTab')),
   // The shop's coupons; its openers pass one flag that changes nothing.
   ManagerCouponsTab: lazy(() => import('./coupons/ManagerCouponsTab')),
-  ManagerNotificationsScreen: comingSoon,
-  ManagerStatsTab: comingSoon,
-  ManagerStaffScreen: comingSoon,
+  ManagerNotificationsScreen: lazy(() => import('./notifications/ManagerNotificationsScreen')),
+  ManagerStatsTab: lazy(() => import('./stats/ManagerStatsTab')),
+  ManagerStaffScreen: lazy(() => import('./staff/ManagerStaffScreen')),
+  ManagerDisplayScreen: lazy(() => import('./display/ManagerDisplayScreen')),
   ManagerProfileTab: comingSoon,
   ManagerFormulaScreen: comingSoon,
   // The merchant's side of one conversation: {id, name, merchant: true}.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkError } from '../../platform/http';
 import { ApiException } from '../../services/ApiException';
+import { ModelFormatError } from '../../models/ModelFormatError';
 import { InvalidPathValue } from '../../utils/path';
 import { failureMessage, failureText } from './failureText';
 
@@ -20,6 +21,7 @@ describe('failureText', () => {
   it.each([
     ['the server refused', new ApiException('Valeur refusée', 422), 'Valeur refusée'],
     ['a value refused before sending', new InvalidPathValue(), 'Requête invalide.'],
+    ['a record that does not read', new ModelFormatError('BoutiqueReview.id'), 'Réponse du serveur illisible.'],
     ['no answer', new NetworkError(new TypeError('fetch failed')), 'Erreur de connexion. Vérifiez votre réseau.'],
     ['anything else', new Error('boom'), 'Erreur de connexion. Vérifiez votre réseau.'],
   ])('%s', (_case, error, text) => {

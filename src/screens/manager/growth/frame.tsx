@@ -26,7 +26,7 @@ export interface GrowthFab {
  * hairline shadow only while content is scrolled under it), the page ground, and an optional
  * extended floating button.
  */
-export function GrowthPage({ title, fab, above, children }: { title: string; fab?: GrowthFab | undefined; above?: ReactNode; children: ReactNode }) {
+export function GrowthPage({ title, fab, above, actions, children }: { title: string; fab?: GrowthFab | undefined; above?: ReactNode; actions?: ReactNode; children: ReactNode }) {
   const tr = useT();
   const back = useBackAction();
   const [raised, setRaised] = useState(false);
@@ -39,6 +39,7 @@ export function GrowthPage({ title, fab, above, children }: { title: string; fab
           </button>
         ) : null}
         <h1 className="gr-bar__title">{title}</h1>
+        {actions}
       </header>
       {above}
       <div className="gr-page__body" onScrollCapture={(event) => setRaised((event.target as HTMLElement).scrollTop > 0)}>

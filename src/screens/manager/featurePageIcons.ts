@@ -1,0 +1,20 @@
+/** Icons of the console's feature pages (reviews, featured items, statistics, staff, push, display). */
+export { default as groups_rounded } from '@material-symbols/svg-400/rounded/groups.svg?react';
+export { default as notifications_active_rounded } from '@material-symbols/svg-400/rounded/notifications_active.svg?react';
+export { default as insights_rounded } from '@material-symbols/svg-400/rounded/monitoring.svg?react';
+export { default as star_rounded } from '@material-symbols/svg-400/rounded/star.svg?react';
+export { default as visibility_rounded } from '@material-symbols/svg-400/rounded/visibility.svg?react';
+export { default as visibility_off_rounded } from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
+export { default as person_add_rounded } from '@material-symbols/svg-400/rounded/person_add.svg?react';
+export { default as person_rounded } from '@material-symbols/svg-400/rounded/person.svg?react';
+export { default as reply_rounded } from '@material-symbols/svg-400/rounded/reply.svg?react';
+export { default as bar_chart_rounded } from '@material-symbols/svg-400/rounded/bar_chart.svg?react';
+export { default as send_rounded } from '@material-symbols/svg-400/rounded/send.svg?react';
+export { default as brightness_auto_rounded } from '@material-symbols/svg-400/rounded/brightness_auto.svg?react';
+export { default as light_mode_rounded } from '@material-symbols/svg-400/rounded/light_mode.svg?react';
+export { default as text_increase_rounded } from '@material-symbols/svg-400/rounded/text_increase.svg?react';
+export { default as screen_lock_portrait_rounded } from '@material-symbols/svg-400/rounded/mobile_lock_portrait.svg?react';
+export { default as smartphone_rounded } from '@material-symbols/svg-400/rounded/mobile.svg?react';
+export { default as image_rounded } from '@material-symbols/svg-400/rounded/image.svg?react';
+export { edit_rounded } from './growth/growthIcons';
+export { delete_outline_rounded, language_rounded, refresh_rounded, close_rounded } from '../../theme/icons';
