@@ -41,7 +41,9 @@ import { handlers as loyalty } from './loyalty';
 import { handlers as ownArticles } from './ownArticles';
 import { handlers as credits } from './credits';
 import { handlers as creditsScenario } from '../creditsScenarios';
+import { handlers as merchantPages } from './merchantPages';
+import { handlers as merchantPagesScenario } from '../merchantPagesScenarios';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...growthScenario, ...adminScenario, ...infoScenario, ...creditsScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...manager, ...managerDepots, ...managerCatalogue, ...growth, ...credits, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...adminContent, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];
+export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...growthScenario, ...merchantPagesScenario, ...adminScenario, ...infoScenario, ...creditsScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...merchantPages, ...manager, ...managerDepots, ...managerCatalogue, ...growth, ...credits, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...adminContent, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];
