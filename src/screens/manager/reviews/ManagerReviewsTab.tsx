@@ -6,6 +6,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '../../../l10n';
 import type { BoutiqueReview } from '../../../models/BoutiqueReview';
+import type { Navigator } from '../../../navigation/Navigator';
+import { useRoute } from '../../../navigation/useRoute';
 import { useNotifier } from '../../../providers/useNotifier';
 import { FeatureService } from '../../../services/FeatureService';
 import { confirmDialog } from '../../../widgets/confirmDialog';
@@ -72,6 +74,7 @@ function ReviewsBody({ canManage }: { canManage: boolean }) {
 function ReviewsList({ controller, canManage }: { controller: ReviewsController; canManage: boolean }) {
   const t = useT();
   const mounted = useMounted();
+  const { navigator } = useRoute();
   useNotifier(controller);
   const { reviews, loading, loadingMore, filter, rating, hasMore, error } = controller.state;
 
@@ -80,13 +83,13 @@ function ReviewsList({ controller, canManage }: { controller: ReviewsController;
   };
 
   const reply = async (review: BoutiqueReview) => {
-    const text = await openReplySheet(review);
+    const text = await openReplySheet(review, navigator);
     if (text === undefined) return;
     failed(await controller.reply(review, text));
   };
 
   const deleteReply = async (review: BoutiqueReview) => {
-    const sure = await confirmDialog({ title: t('delete_reply_confirm'), message: t('irreversible'), cancelLabel: t('cancel'), confirmLabel: t('delete'), danger: true });
+    const sure = await confirmDialog({ title: t('delete_reply_confirm'), message: t('irreversible'), cancelLabel: t('cancel'), confirmLabel: t('delete'), danger: true, navigator });
     if (!sure) return;
     failed(await controller.deleteReply(review));
   };
@@ -219,8 +222,8 @@ function ReviewCard({ review, canManage, onReply, onDelete }: { review: Boutique
 }
 
 /** The reply sheet; resolves with the text on "Publier"/"Mettre à jour", undefined when closed. */
-export function openReplySheet(review: BoutiqueReview): Promise<string | undefined> {
-  return showNuvelSheet<string>((close) => <ReplySheet review={review} close={close} />, { isScrollControlled: true, isDismissible: false, enableDrag: false, backgroundColor: '#fff' });
+export function openReplySheet(review: BoutiqueReview, navigator: Navigator): Promise<string | undefined> {
+  return showNuvelSheet<string>((close) => <ReplySheet review={review} close={close} />, { isScrollControlled: true, isDismissible: false, enableDrag: false, backgroundColor: '#fff', navigator });
 }
 
 const REPLY_MAX = 1000;

@@ -4,6 +4,7 @@
  */
 import { useId, useState } from 'react';
 import { useT } from '../../../l10n';
+import type { Navigator } from '../../../navigation/Navigator';
 import { ManagerApi } from '../../../services/ManagerApi';
 import { showInfoBar } from '../../../widgets/messageBars';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
@@ -13,8 +14,8 @@ import { useMounted } from '../../../widgets/useMounted';
 import { GrowthSpinner } from '../growth/frame';
 import { visibility_off_rounded, visibility_rounded } from '../featurePageIcons';
 
-export function openCreateStaffSheet(shopSlug: string | null, reload: () => unknown): Promise<unknown> {
-  return showNuvelSheet((close) => <CreateStaffSheet shopSlug={shopSlug} reload={reload} close={close} />, { isScrollControlled: true, backgroundColor: 'transparent' });
+export function openCreateStaffSheet(shopSlug: string | null, reload: () => unknown, navigator: Navigator): Promise<unknown> {
+  return showNuvelSheet((close) => <CreateStaffSheet shopSlug={shopSlug} reload={reload} close={close} />, { isScrollControlled: true, backgroundColor: 'transparent', navigator });
 }
 
 const PIN_LENGTH = 4;

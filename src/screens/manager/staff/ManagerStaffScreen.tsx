@@ -110,7 +110,7 @@ function StaffBody() {
           <div className="fp-fab-room" />
         </GrowthList>
       )}
-      <button type="button" className="gr-fab" onClick={() => void openCreateStaffSheet(shopSlug, load)}>
+      <button type="button" className="gr-fab" onClick={() => void openCreateStaffSheet(shopSlug, load, navigator)}>
         <NuvelIcon icon={person_add_rounded} size={22} />
         <span>{t('add')}</span>
       </button>
