@@ -727,6 +727,28 @@ const screens: WalkEntry[] = [
   { name: 'merchant follow-ups', open: (page) => openGrowthPage(page, 'ManagerRelancesScreen') },
   { name: 'merchant customer statistics', open: (page) => openGrowthPage(page, 'ManagerStatsClientsScreen') },
   { name: 'merchant notify-me requests', open: (page) => openGrowthPage(page, 'ManagerPrevenezMoiScreen') },
+  { name: 'merchant reviews', open: (page) => openFeaturePage(page, 'ManagerReviewsTab') },
+  {
+    name: 'merchant review reply sheet',
+    open: async (page) => {
+      await openFeaturePage(page, 'ManagerReviewsTab');
+      await top(page).getByRole('button', { name: /Répondre à l'avis|جاوب على الرأي/ }).first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  { name: 'merchant featured items', open: (page) => openFeaturePage(page, 'ManagerFeaturedProductsScreen') },
+  { name: 'merchant statistics', open: (page) => openFeaturePage(page, 'ManagerStatsTab') },
+  { name: 'merchant staff', open: (page) => openFeaturePage(page, 'ManagerStaffScreen') },
+  {
+    name: 'merchant new staff sheet',
+    open: async (page) => {
+      await openFeaturePage(page, 'ManagerStaffScreen');
+      await top(page).locator('.gr-fab').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  { name: 'merchant push message', open: (page) => openFeaturePage(page, 'ManagerNotificationsScreen') },
+  { name: 'merchant display', open: (page) => openFeaturePage(page, 'ManagerDisplayScreen') },
   {
     name: 'merchant loyalty programme, locked',
     open: async (page) => {
@@ -1017,6 +1039,14 @@ async function openMerchantOrders(page: Page) {
   const orders = top(page).locator('.mgr-tab[data-tab="orders"]');
   await expect(orders.locator('.mo-card').first()).toBeVisible();
   return orders;
+}
+
+/** Signs the demo merchant in and opens one of the console's feature pages by its name, its load ended. */
+async function openFeaturePage(page: Page, name: string): Promise<void> {
+  await signInMerchant(page);
+  await page.evaluate((n) => void window.nuveltanoDemo!.openManagerPage(n), name);
+  await expect(top(page).locator('.gr-page, .fp-page')).toBeVisible();
+  await expect(top(page).getByRole('progressbar')).toHaveCount(0);
 }
 
 /** Signs the demo merchant in (unless already) and opens a growth page of the console by its name. */
