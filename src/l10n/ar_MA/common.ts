@@ -12,8 +12,6 @@ export default {
   lang_ar: 'الدارجة',
   save: 'سجّل',
   cv_error: 'خطأ: :e',
-  edit: 'بدّل',
-  create: 'صاوب',
   name: 'السمية',
   title: 'العنوان',
   message: 'الميساج',

@@ -12,8 +12,6 @@ export default {
   lang_ar: 'الدارجة',
   save: 'Enregistrer',
   cv_error: 'Erreur : :e',
-  edit: 'Modifier',
-  create: 'Créer',
   name: 'Nom',
   title: 'Titre',
   message: 'Message',
