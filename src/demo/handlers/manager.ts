@@ -15,6 +15,7 @@ import { conversations, type DemoConversation } from './shared';
 import { lastActivity, productName } from './messaging';
 import { shopOf } from './features';
 import { creditsBarOfShop } from '../seed/credits';
+import { PERIOD_STATS } from '../seed/merchantPages';
 
 type Json = Record<string, unknown>;
 
@@ -146,7 +147,10 @@ export const handlers = [
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
     const dashboard = managerDashboard(shop);
-    return dashboard ? HttpResponse.json(dashboard) : message(404, 'Boutique introuvable.');
+    if (!dashboard) return message(404, 'Boutique introuvable.');
+    // The statistics page asks a period's figures; the day view asks none.
+    const period = new URL(request.url).searchParams.get('period');
+    return HttpResponse.json(period === null ? dashboard : { ...dashboard, stats: { ...(dashboard.stats as Json), ...(PERIOD_STATS[period] ?? PERIOD_STATS.month) } });
   }),
 
   http.get(api('/manager/profile'), ({ request }) => {

@@ -1,15 +1,14 @@
 /**
  * Demo backend: the merchant's feature pages for the shop of `shopOf`: reviews and their
- * replies, featured items, the statistics of a period, staff accounts and the push message.
+ * replies, featured items, the statistics (the period's figures come with the dashboard), staff accounts and the push message.
  * A shop whose plan lacks the page's right is refused (403), as the real backend does. Staff
  * PINs are kept in the store only: no answer and no log ever carries one.
  */
 import { http, HttpResponse } from 'msw';
 import { api, body, message } from '../envelope';
 import { demoTable, newDemoId } from '../store';
-import { FEATURED_MAX, PERIOD_STATS, seedAdvanced, seedChart, seedFeaturedItems, seedShopReviews, seedStaff, STAFF_SLUG } from '../seed/merchantPages';
+import { FEATURED_MAX, seedAdvanced, seedChart, seedFeaturedItems, seedShopReviews, seedStaff, STAFF_SLUG } from '../seed/merchantPages';
 import { featuresOf, shopOf } from './features';
-import { managerDashboard } from './manager';
 
 type Json = Record<string, unknown>;
 
@@ -114,15 +113,6 @@ export const handlers = [
     return shop instanceof Response ? shop : toggleFeatured(idOf(params.id), true);
   }),
 
-  // The statistics ask the dashboard with a period; without one the day view's handler answers.
-  http.get(api('/manager/dashboard'), ({ request }) => {
-    const period = new URL(request.url).searchParams.get('period');
-    if (period === null) return undefined;
-    const shop = shopWith(request, 'advanced_stats');
-    if (shop instanceof Response) return shop;
-    const day = managerDashboard(shop) ?? {};
-    return HttpResponse.json({ ...day, stats: { ...(day.stats as Json | undefined), ...(PERIOD_STATS[period] ?? PERIOD_STATS.month) } });
-  }),
   http.get(api('/manager/stats/chart'), ({ request }) => {
     const shop = shopWith(request, 'advanced_stats');
     if (shop instanceof Response) return shop;
