@@ -51,7 +51,7 @@ test('the day view header, quick actions and home blocks', async ({ page }) => {
   await expect(menu.getByRole('menuitem')).toHaveText(['Nouveau dépôt', 'Mon propre article', 'Depuis le catalogue', 'Signaler une rupture', 'Avis clients', 'Messages', 'Fermer temporairement']);
   await shot(page, 'home-fab-fr');
   await menu.getByRole('menuitem', { name: 'Avis clients' }).click();
-  await expect(topRoute(page).getByText('Bientôt disponible')).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: '⭐ Avis clients' })).toBeVisible();
   await back(page);
 
   // A to-process row leads to its page.
