@@ -9,6 +9,13 @@ function serverUrl(): string {
 }
 
 const SERVER_URL = serverUrl();
+
+/** The generated-avatar service whose pictures stand for a missing shop logo ("" when none is set). */
+function placeholderAvatarHost(): string {
+  const configured = import.meta.env.VITE_PLACEHOLDER_AVATAR_HOST;
+  if (configured) return configured.trim().toLowerCase();
+  return __DEMO__ || import.meta.env.MODE === 'test' ? 'avatars.demo.invalid' : '';
+}
 const API_BASE = `${SERVER_URL}/web/api`;
 
 /** A URL under the API base; ids go through idSeg, so only integers reach the path. */
@@ -18,6 +25,8 @@ export const AppConstants = {
   serverUrl: SERVER_URL,
   /** Base of every REST endpoint. */
   apiBase: API_BASE,
+  /** A logo on this host (or under it) counts as no logo; empty: every logo counts. */
+  placeholderAvatarHost: placeholderAvatarHost(),
   /** Base of the web front, for share links. */
   webBase: `${SERVER_URL}/web`,
   /** JSON calls. */

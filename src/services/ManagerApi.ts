@@ -1,5 +1,5 @@
 /**
- * The merchant console's calls for the active shop: dashboard, profile, orders and their lines,
+ * The merchant console's calls for the active shop: dashboard, profile and its record, orders and their lines,
  * the shop's products taken from the global catalogue, its own articles, and the feature pages
  * (reviews, featured items, statistics, staff, push message).
  */
@@ -120,6 +120,31 @@ export class ManagerApi {
   /** Closes the shop for now, or reopens it; gives the new profile ({} when the answer has none). */
   static async setManuallyClosed(closed: boolean): Promise<JsonMap> {
     return dataMap(await ApiService.patch(`${base}/profile`, { is_manually_closed: closed }));
+  }
+
+  /** Saves the shop's record with the body as built by the form (its key order kept); the answer is not read. */
+  static async updateManagerProfile(body: JsonMap): Promise<JsonMap> {
+    return dataMap(await ApiService.patch(`${base}/profile`, body));
+  }
+
+  /** Stores the shop's position at once ("latitude"/"longitude", unlike the record's "lat"/"lng"). */
+  static async updateManagerGps(latitude: number, longitude: number): Promise<void> {
+    await ApiService.patch(`${base}/profile`, { latitude, longitude });
+  }
+
+  /** The delivery radius in whole km; null means no radius. */
+  static async updateDeliveryRadius(radius: number | null): Promise<void> {
+    await ApiService.patch(`${base}/delivery-zone`, { delivery_radius_km: radius });
+  }
+
+  /** The whole week: seven day records in day order. */
+  static async updateManagerHours(hours: readonly JsonMap[]): Promise<void> {
+    await ApiService.patch(`${base}/hours`, { hours: hours.map((day) => ({ ...day })) });
+  }
+
+  /** Uploads the shop's logo (multipart field "logo"); gives the whole answer, where "logo_url" is read. */
+  static uploadBoutiqueLogo(file: Blob): Promise<JsonMap> {
+    return ApiService.uploadFile(`${base}/logo`, file, 'logo');
   }
 
   /** The shop's orders, of one status when given, as sent ("data"; [] when absent). No paging. */

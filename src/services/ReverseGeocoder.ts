@@ -84,3 +84,36 @@ export async function reverseGeocode(lat: number, lon: number, timeoutMs = GEOCO
     city: readString(a.city) ?? readString(a.town) ?? readString(a.village),
   };
 }
+
+/**
+ * The street part of an address: the street alone when it already holds the number (or there
+ * is none), else the number and the street; the number alone without a street.
+ */
+export function streetPart(place: AddressParts): string {
+  const road = (place.road ?? '').trim();
+  const number = (place.houseNumber ?? '').trim();
+  if (road !== '') return number === '' || road.includes(number) ? road : `${number} ${road}`;
+  return number;
+}
+
+/** True when the service found nothing at all (every part empty). */
+export function isNoPlace(place: AddressParts): boolean {
+  return Object.values(place).every((part: string | undefined) => (part ?? '').trim() === '');
+}
+
+/**
+ * A readable name of a position: the street part, the sub-locality when it differs from the
+ * street, then the locality, joined by ", "; undefined when nothing is found. Never rejects.
+ */
+export async function adresseDepuisPosition(latitude: number, longitude: number): Promise<string | undefined> {
+  try {
+    const place = await reverseGeocode(latitude, longitude);
+    const street = streetPart(place);
+    const sub = (place.neighbourhood ?? '').trim();
+    const city = (place.city ?? '').trim();
+    const parts = [street, sub !== street ? sub : '', city].filter((part) => part !== '');
+    return parts.length > 0 ? parts.join(', ') : undefined;
+  } catch {
+    return undefined;
+  }
+}

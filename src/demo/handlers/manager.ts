@@ -16,6 +16,7 @@ import { lastActivity, productName } from './messaging';
 import { shopOf } from './features';
 import { creditsBarOfShop } from '../seed/credits';
 import { PERIOD_STATS } from '../seed/merchantPages';
+import { mergeShopRecord } from './shopRecord';
 
 type Json = Record<string, unknown>;
 
@@ -171,6 +172,8 @@ export const handlers = [
       if (state.profile.is_active === false) return message(422, 'Votre boutique est désactivée.');
       setShopClosed(shop, body.is_manually_closed);
     }
+    const refused = mergeShopRecord(state.profile, body);
+    if (refused) return refused;
     return ok(state.profile);
   }),
 

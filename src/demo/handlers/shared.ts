@@ -32,6 +32,7 @@ export const uploads = demoTable<Map<string, StoredUpload>>(
     new Map([
       ['logo-fleurs.svg', seedPicture('Fleurs', '#C026D3')],
       ['gateau.svg', seedPicture('Lina', '#B45309')],
+      ['logo-atlas.svg', seedPicture('Atlas', '#6B7B3C')],
     ]),
 );
 
@@ -83,6 +84,13 @@ export function offeredDates(delaiJours: number, from = new Date()): string[] {
   return out;
 }
 
+/** Keeps an uploaded picture in the uploads table; gives the address it is served at. */
+export async function storeUpload(file: File, request: Request): Promise<string> {
+  const n = newDemoId();
+  uploads.value.set(`${n}.jpg`, { bytes: await file.arrayBuffer(), type: file.type || 'image/jpeg' });
+  return `${ownOrigin(request)}/demo-uploads/${n}.jpg`;
+}
+
 export const handlers = [
   // Guests personalise too: the upload needs no token.
   http.post(api('/perso/photos'), async ({ request }) => {
@@ -94,9 +102,8 @@ export const handlers = [
     }
     if (!photo || typeof photo === 'string') return validation({ photo: ['La photo est obligatoire.'] });
     if (photo.type !== '' && !photo.type.startsWith('image/')) return validation({ photo: ['Le fichier doit être une image.'] });
-    const n = newDemoId();
-    uploads.value.set(`${n}.jpg`, { bytes: await photo.arrayBuffer(), type: photo.type || 'image/jpeg' });
-    return ok({ path: `perso/${n}.jpg`, url: `${ownOrigin(request)}/demo-uploads/${n}.jpg` }, {}, 201);
+    const url = await storeUpload(photo, request);
+    return ok({ path: `perso/${url.slice(url.lastIndexOf('/') + 1)}`, url }, {}, 201);
   }),
 
   http.get(`${AppConstants.serverUrl}/demo-uploads/:name`, ({ params }) => serveUpload(String(params.name))),

@@ -34,7 +34,7 @@ export function seedManagerShops(): Record<number, ManagerShopState> {
   return {
     [DEMO_SHOP.mode]: {
       stats: { ca_today: 1250, ca_yesterday: 980, commandes_today: 7, commandes_yesterday: 5, produits_rupture: 2 },
-      profile: profile(DEMO_SHOP.mode, { address: 'Avenue Mohammed V, Secteur 2', phone: '0537805566' }),
+      profile: profile(DEMO_SHOP.mode, shopRecordOfMode()),
       // The dashboard adds "unread_messages" (for a shop with conversations) and "orders_pending", counted live, in front.
       toProcess: [
         { key: 'low_stock', n: 2 },
@@ -57,7 +57,7 @@ export function seedManagerShops(): Record<number, ManagerShopState> {
     },
     [DEMO_SHOP.patisserie]: {
       stats: { ca_today: 0, ca_yesterday: 0, commandes_today: 0, commandes_yesterday: 0, produits_rupture: 0 },
-      profile: profile(DEMO_SHOP.patisserie, {}),
+      profile: profile(DEMO_SHOP.patisserie, { city: DEMO_CITY }),
       toProcess: [],
       recentReviews: [],
     },
@@ -71,6 +71,37 @@ export function newManagerShopState(id: number, name: string, slug: string): Man
     profile: { ...profile(id, {}), name, slug },
     toProcess: [],
     recentReviews: [],
+  };
+}
+
+export const DEMO_CITY = 'Sala Al Jadida';
+/** The generated-avatar host the demo's placeholder logos use (the build's placeholder-avatar setting). */
+export const DEMO_AVATAR_HOST = 'avatars.demo.invalid';
+
+/**
+ * Shop 5's record at 65 %: a placeholder logo and no position are missing. Its hours carry
+ * seconds, and Sunday's entry has no "is_closed" (the two editors read it differently).
+ */
+function shopRecordOfMode(): Json {
+  const day = (d: number): Json => ({ day_of_week: d, is_closed: false, open_time: '09:00:00', close_time: '20:00:00' });
+  return {
+    address: 'Avenue Mohammed V, Secteur 2',
+    city: DEMO_CITY,
+    phone: '0537805566',
+    description: 'Prêt-à-porter et accessoires pour toute la famille.',
+    logo_url: `https://${DEMO_AVATAR_HOST}/api/?name=Atlas+Mode`,
+    latitude: null,
+    longitude: null,
+    hours: [0, 1, 2, 3, 4, 5].map(day).concat([{ day_of_week: 6, open_time: '10:00:00', close_time: '13:00:00' }]),
+    delivery_fee: 10,
+    free_delivery_from: 200,
+    min_order_amount: 50,
+    delivery_radius_km: 5,
+    has_collect: true,
+    has_tpe: false,
+    has_cash: true,
+    category_emoji: '👕',
+    category_label: 'Mode',
   };
 }
 

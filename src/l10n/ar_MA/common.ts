@@ -16,4 +16,6 @@ export default {
   title: 'العنوان',
   message: 'الميساج',
   load_more: 'زيد شوف',
+  edit: 'بدّل',
+  invalid_values: 'القيم ماشي صحيحة.',
 } satisfies Record<string, string>;

@@ -32,6 +32,7 @@ export default {
   credits_open: 'حل المحفظة ديال الكريدي',
   gallery: 'معرض التصاور',
   camera: 'الكاميرا',
+  photo_gallery: 'معرض الصور',
   perso_photo_remove: 'حيّد',
   perso_photo_uploading: 'كنصيفطو التصويرة…',
   perso_photo_add: 'زيد تصويرة',

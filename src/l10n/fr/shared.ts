@@ -32,6 +32,7 @@ export default {
   credits_open: 'Ouvrir le portefeuille de crédits',
   gallery: 'Galerie photo',
   camera: 'Appareil photo',
+  photo_gallery: 'Galerie photo',
   perso_photo_remove: 'Retirer',
   perso_photo_uploading: 'Envoi de la photo…',
   perso_photo_add: 'Ajouter une photo',

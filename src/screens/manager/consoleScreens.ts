@@ -43,7 +43,7 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerStatsTab: lazy(() => import('./stats/ManagerStatsTab')),
   ManagerStaffScreen: lazy(() => import('./staff/ManagerStaffScreen')),
   ManagerDisplayScreen: lazy(() => import('./display/ManagerDisplayScreen')),
-  ManagerProfileTab: comingSoon,
+  ManagerProfileTab: lazy(() => import('./profile/ManagerProfileTab')),
   ManagerFormulaScreen: comingSoon,
   // The merchant's side of one conversation: {id, name, merchant: true}.
   ConversationDetailScreenFromManager: managerThread,
