@@ -6,6 +6,8 @@ import { messageCenter } from '../../app/messages';
 import { DEMO_CUSTOMER_TOKEN } from '../../demo/accounts';
 import { api } from '../../demo/envelope';
 import { server } from '../../demo/node';
+import { shopRecordScenarioHandlers } from '../../demo/shopRecordScenarios';
+import { User } from '../../models/User';
 import { useRoute } from '../../navigation/useRoute';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { openCommunicationPreferencesSheet } from './ProfileCommunicationPreferencesSheet';
@@ -48,4 +50,47 @@ it('a failure keeps the sheet open with the chosen values', async () => {
   await userEvent.click(within(sheet).getByRole('button', { name: 'Enregistrer' }));
   await waitFor(() => expect(messageCenter.current?.text).toBe('Erreur : Erreur de connexion. Vérifiez votre réseau.'));
   expect(within(sheet).getByRole('switch', { name: 'Notifications promotionnelles' })).toHaveAttribute('aria-checked', 'false');
+});
+
+it('opens on the account choices, and a switch flipped then dismissed sends nothing', async () => {
+  let calls = 0;
+  server.use(http.patch(api('/profile/preferences'), () => (calls++, undefined)));
+  const app = await renderWithApp(<Opener />, { token: DEMO_CUSTOMER_TOKEN });
+  await app.auth.updateUser(User.fromJson({ ...app.auth.user!.toJson(), marketing_push_opt_in: false }));
+  await userEvent.click(screen.getByRole('button', { name: 'open' }));
+  const sheet = await screen.findByRole('dialog', { name: 'Préférences de communication' });
+  expect(within(sheet).getByRole('switch', { name: 'Emails promotionnels' })).toHaveAttribute('aria-checked', 'true');
+  expect(within(sheet).getByRole('switch', { name: 'Notifications promotionnelles' })).toHaveAttribute('aria-checked', 'false');
+  await userEvent.click(within(sheet).getByRole('switch', { name: 'Emails promotionnels' }));
+  await userEvent.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(calls).toBe(0);
+});
+
+it('an answer without "user" closes with the message and keeps the former values', async () => {
+  server.use(...shopRecordScenarioHandlers('prefs-no-user'));
+  const { app, sheet } = await open();
+  await userEvent.click(within(sheet).getByRole('switch', { name: 'Emails promotionnels' }));
+  await userEvent.click(within(sheet).getByRole('button', { name: 'Enregistrer' }));
+  await waitFor(() => expect(messageCenter.current?.text).toBe('Préférences mises à jour.'));
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(app.auth.user?.marketingEmailsOptIn).toBe(true);
+});
+
+it('a save whose sheet was dismissed meanwhile still updates the user', async () => {
+  let release: () => void = () => undefined;
+  server.use(
+    http.patch(api('/profile/preferences'), async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return undefined;
+    }),
+  );
+  const { app, sheet } = await open();
+  await userEvent.click(within(sheet).getByRole('switch', { name: 'Notifications promotionnelles' }));
+  await userEvent.click(within(sheet).getByRole('button', { name: 'Enregistrer' }));
+  await userEvent.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  release();
+  await waitFor(() => expect(app.auth.user?.marketingPushOptIn).toBe(false));
+  expect(messageCenter.current).toBeNull();
 });

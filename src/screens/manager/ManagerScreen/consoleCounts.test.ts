@@ -90,7 +90,8 @@ describe('the counts', () => {
     await settle();
     // Shop 5: activity tab with the agenda in its menu, drop-offs on: every count is read.
     expect(shown.counts).toEqual({ pendingOrders: 9, unreadMessages: 3, agenda: 2, depots: 5 });
-    expect(shown.profile).toEqual([true]);
+    // Its seeded logo is a placeholder address, which the console counts as a logo.
+    expect(shown.profile).toEqual([false]);
 
     // Without the activity tab and not the agenda home, the agenda is not asked.
     const seen = gets();
