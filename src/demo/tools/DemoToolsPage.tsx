@@ -50,6 +50,7 @@ const GROWTH_PAGES: Array<[string, string]> = [
   ['ManagerPrecommandesScreen', 'Pré-commandes'],
   ['ManagerBannerScreen', "Bannière d'accueil"],
   ['ManagerCouponsTab', 'Coupons'],
+  ['ManagerProfileTab', 'Ma boutique'],
 ];
 
 /** "Pages du marchand": every page of the console's registry, pushed over the current route. */
