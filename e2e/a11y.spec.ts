@@ -749,6 +749,23 @@ const screens: WalkEntry[] = [
   },
   { name: 'merchant push message', open: (page) => openFeaturePage(page, 'ManagerNotificationsScreen') },
   { name: 'merchant display', open: (page) => openFeaturePage(page, 'ManagerDisplayScreen') },
+  { name: 'shop record page', open: (page) => openShopRecord(page) },
+  {
+    name: 'shop hours sheet',
+    open: async (page) => {
+      await openShopRecord(page);
+      await top(page).locator('.sr-outlined--52').first().click();
+      await expect(page.locator('[data-sheet] .sr-hours-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'shop record form',
+    open: async (page) => {
+      await openShopRecord(page);
+      await top(page).locator('.sr-completeness').click();
+      await expect(top(page).locator('.sr-form')).toBeVisible();
+    },
+  },
   {
     name: 'merchant loyalty programme, locked',
     open: async (page) => {
@@ -1090,6 +1107,13 @@ async function openWallet(page: Page) {
   const wallet = top(page).locator('.cr-page');
   await expect(wallet.locator('.cr-list, .cr-failure').first()).toBeVisible();
   return wallet;
+}
+
+/** Signs the demo merchant in and opens the shop's record page. */
+async function openShopRecord(page: Page): Promise<void> {
+  await signInMerchant(page);
+  await page.evaluate(() => void window.nuveltanoDemo!.openManagerPage('ManagerProfileTab'));
+  await expect(top(page).locator('.sr-shop-card')).toBeVisible();
 }
 
 /** Signs the demo merchant in; the home turns into the console, on its day view. */
