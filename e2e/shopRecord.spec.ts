@@ -35,8 +35,7 @@ const bar = (page: Page) => page.locator('.msg-bar');
 test('the merchant keeps the shop record: logo, position, phone, hours, preferences, language and sign-out', async ({ page }) => {
   await openShopRecord(page, { scenario: 'geo-here' });
   await expect(top(page).getByText('65%')).toBeVisible();
-  await expect(top(page).getByText('Ajoutez un logo (+20 %)')).toBeVisible();
-  await expect(top(page).getByText('Configurez votre position GPS (+15 %)')).toBeVisible();
+  await expect(top(page).locator('.sr-hint')).toHaveText(['Ajoutez un logo (+20 %)', 'Configurez votre position GPS (+15 %)']);
 
   // The logo, from a file.
   await top(page).locator('.sr-shop-card .sr-logo').click();

@@ -42,7 +42,7 @@ export default {
   se_min_amount: 'أقل مبلغ للطلب (درهم)',
   se_radius_km: 'المسافة ديال التوصيل (كلم)',
   se_radius_hint: 'أكبر مسافة كتوصّل ليها دور على الحانوت ديالك. كتبان للكليان قبل ما يطلبو.',
-  premium_of: 'Premium — :title',
+  premium_of: 'بريميوم — :title',
   save_changes: 'سجّل التبديلات',
   se_geo_invalid: 'الإحداثيات ديال GPS ماشي صحيحة.',
   se_radius_invalid: 'المسافة خاصها تكون رقم كامل بين 1 و 100.',

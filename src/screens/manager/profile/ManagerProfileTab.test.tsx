@@ -8,6 +8,7 @@ import { server } from '../../../demo/node';
 import { shopRecordScenarioHandlers } from '../../../demo/shopRecordScenarios';
 import { platform } from '../../../platform';
 import { fakePhoto, type FakeImagePicker } from '../../../platform/ImagePicker';
+import { completenessHints } from './completeness';
 import { barIs, profileIs, recordRequests, renderShopPage, rightsAre } from './shopTestKit';
 
 afterEach(() => messageCenter.hide());
@@ -30,8 +31,9 @@ describe('the shop page', () => {
     server.use(...shopRecordScenarioHandlers('profile-empty'));
     await renderShopPage();
     expect(screen.getByText('0%')).toBeInTheDocument();
-    expect(screen.getByText('Renseignez le nom de la boutique (+15 %)')).toBeInTheDocument();
-    expect(screen.getByText("Ajoutez vos horaires d'ouverture (+10 %)")).toBeInTheDocument();
+    const hints = [...document.querySelectorAll('.sr-hint')].map((hint) => hint.textContent);
+    expect(hints).toEqual(completenessHints({}));
+    expect(hints[0]).toBe('Renseignez le nom de la boutique (+15 %)');
     const card = document.querySelector<HTMLElement>('.sr-shop-card')!;
     expect(within(card).getByText('Ma boutique')).toBeInTheDocument();
     expect(within(card).getAllByText('—')).toHaveLength(3);
@@ -42,7 +44,7 @@ describe('the shop page', () => {
   it('shows the seeded shop at 65 %, its amounts as sent and the hours button', async () => {
     await renderShopPage();
     expect(screen.getByText('65%')).toBeInTheDocument();
-    expect(screen.getByText('Ajoutez un logo (+20 %)')).toBeInTheDocument();
+    expect(document.querySelector('.sr-completeness')).toHaveTextContent('Ajoutez un logo (+20 %)');
     expect(document.querySelector('.sr-shop-card')).toHaveTextContent('Livraison : 10 MAD');
     expect(screen.getByRole('button', { name: 'Gérer les horaires' })).toBeInTheDocument();
   });

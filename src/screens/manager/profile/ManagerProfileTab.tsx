@@ -17,7 +17,7 @@ import type { IconComponent } from '../../../theme/icons';
 import { confirmDialog } from '../../../widgets/confirmDialog';
 import { LanguageSelector } from '../../../widgets/LanguageSelector';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
-import { completeness, completenessHints, textOf } from './completeness';
+import { completeness, missingItems, textOf, type MissingItem } from './completeness';
 import { openHorairesSheet } from './hours/HorairesSheet';
 import { ManagerShopEditScreen } from './ManagerShopEditScreen';
 import { ShopAppBar } from './ShopAppBar';
@@ -40,7 +40,7 @@ import {
 
 const orDash = (v: unknown): string => textOf(v) || '—';
 
-function CompletenessBar({ value, hints, onTap }: { value: number; hints: string[]; onTap: () => void }) {
+function CompletenessBar({ value, hints, onTap }: { value: number; hints: MissingItem[]; onTap: () => void }) {
   const t = useT();
   const percent = Math.round(value * 100);
   const complete = percent >= 100;
@@ -59,9 +59,12 @@ function CompletenessBar({ value, hints, onTap }: { value: number; hints: string
         <>
           <span className="sr-hints">
             {hints.map((hint) => (
-              <span key={hint} className="sr-hint">
+              <span key={hint.key} className="sr-hint">
                 <span className="sr-hint__dot" aria-hidden="true" />
-                {hint}
+                {/* The weight keeps its own direction inside Darija. */}
+                <span className="sr-hint__text">
+                  {t(hint.key)} <bdi dir="ltr">{`(+${hint.weight} %)`}</bdi>
+                </span>
               </span>
             ))}
           </span>
@@ -155,7 +158,7 @@ export function ManagerProfileTab() {
     const name = textOf(p.name);
     return (
       <div className="sr-scroll sr-profile">
-        {value < 1 ? <CompletenessBar value={value} hints={completenessHints(p)} onTap={openEditScreen} /> : null}
+        {value < 1 ? <CompletenessBar value={value} hints={missingItems(p)} onTap={openEditScreen} /> : null}
         <div className="sr-card sr-shop-card">
           <div className="sr-shop-card__head">
             <LogoBox url={textOf(p.logo_url) || null} version={version} size={64} busy={false} label={t('tap_to_edit_logo')} onTap={() => void changeLogo()} />
