@@ -16,6 +16,4 @@ export default {
   title: 'العنوان',
   message: 'الميساج',
   load_more: 'زيد شوف',
-  edit: 'بدّل',
-  invalid_values: 'القيم ماشي صحيحة.',
 } satisfies Record<string, string>;

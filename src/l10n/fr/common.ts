@@ -16,6 +16,4 @@ export default {
   title: 'Titre',
   message: 'Message',
   load_more: 'Charger plus',
-  edit: 'Modifier',
-  invalid_values: 'Valeurs invalides.',
 } satisfies Record<string, string>;
