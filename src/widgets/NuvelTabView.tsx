@@ -20,6 +20,8 @@ export interface NuvelTabViewProps {
    * swipe the pane being pulled in stays an empty page until it is chosen.
    */
   unmountInactive?: boolean;
+  /** A pane renders nothing until it is first chosen, then stays mounted. */
+  lazy?: boolean;
 }
 
 /** Past this many pixels the drag is locked to one axis. */
@@ -30,18 +32,37 @@ const FLING_PX_PER_MS = 0.5;
 /** How much of the finger's travel the track follows beyond the first and the last pane. */
 const EDGE_RESISTANCE = 0.3;
 
-/** Shows the chosen pane; unless `unmountInactive`, the others stay mounted and hidden, so their state survives a tab change. */
-export function NuvelTabView({ controller, panes, idBase, swipeable = false, unmountInactive = false }: NuvelTabViewProps) {
+/**
+ * Shows the chosen pane. Unless `unmountInactive`, the others stay mounted, stacked in the same
+ * place and made invisible and inert (not `display: none`), so that each keeps its state and
+ * its scroll offset.
+ */
+export function NuvelTabView({ controller, panes, idBase, swipeable = false, unmountInactive = false, lazy = false }: NuvelTabViewProps) {
   const index = useTabIndex(controller);
-  if (swipeable) return <SwipeTabView controller={controller} panes={panes} idBase={idBase} index={index} unmountInactive={unmountInactive} />;
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!seen.has(index)) setSeen(new Set([...seen, index]));
+  const renders = (i: number) => (unmountInactive ? i === index : !lazy || seen.has(i));
+  if (swipeable) return <SwipeTabView controller={controller} panes={panes} idBase={idBase} index={index} renders={renders} />;
   return (
-    <>
-      {panes.map((pane, i) => (
-        <div key={i} id={`${idBase}-pane-${i}`} role="tabpanel" aria-labelledby={`${idBase}-tab-${i}`} hidden={i !== index} className="nv-tab-pane">
-          {unmountInactive && i !== index ? null : pane}
-        </div>
-      ))}
-    </>
+    <div className="nv-tab-view">
+      {panes.map((pane, i) => {
+        const active = i === index;
+        return (
+          <div
+            key={i}
+            id={`${idBase}-pane-${i}`}
+            role="tabpanel"
+            aria-labelledby={`${idBase}-tab-${i}`}
+            aria-hidden={active ? undefined : true}
+            inert={!active}
+            data-active={active}
+            className="nv-tab-pane"
+          >
+            {renders(i) ? pane : null}
+          </div>
+        );
+      })}
+    </div>
   );
 }
 
@@ -75,7 +96,7 @@ function scrollsSideways(from: Element | null, root: Element, dx: number, rtl: b
   return false;
 }
 
-function SwipeTabView({ controller, panes, idBase, index, unmountInactive }: { controller: TabController; panes: readonly ReactNode[]; idBase: string; index: number; unmountInactive: boolean }) {
+function SwipeTabView({ controller, panes, idBase, index, renders }: { controller: TabController; panes: readonly ReactNode[]; idBase: string; index: number; renders: (i: number) => boolean }) {
   const viewport = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   /** The drag in progress: how far the finger went, and the neighbour it pulls in. */
@@ -195,7 +216,7 @@ function SwipeTabView({ controller, panes, idBase, index, unmountInactive }: { c
               className="nv-tabview__pane"
               style={shown || animate ? undefined : { visibility: 'hidden' }}
             >
-              {unmountInactive && !chosen ? null : pane}
+              {renders(i) ? pane : null}
             </div>
           );
         })}

@@ -7,16 +7,15 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import { ShownWhile } from '../../navigation/useShownToUser';
-import { NuvelHero } from '../../widgets/NuvelHero';
 import { NuvelHeroSegments } from '../../widgets/NuvelHeroSegments';
 import { build_circle_rounded, event_available_rounded, receipt_long_rounded } from './consoleHomeIcons';
 import { ManagerOrdersTab } from './ManagerOrdersTab';
-import { ConsoleTabPlaceholder } from './ManagerScreen/ConsolePages';
 import type { ActivityTabController, OrdersListController } from './ManagerScreen/ManagerConsole';
 import { ScreenHandle } from './ManagerScreen/ScreenHandle';
 import './consoleHome.css';
 
 const ManagerDepotsScreen = lazy(() => import('./depots/ManagerDepotsScreen'));
+const ManagerAgendaScreen = lazy(() => import('./agenda/ManagerAgendaScreen'));
 
 export type ActivityKey = 'orders' | 'agenda' | 'depots';
 
@@ -127,7 +126,9 @@ export function ManagerActivityTab(props: ManagerActivityTabProps) {
                   <ManagerDepotsScreen segments={switcher} onChanged={() => void props.refreshDepotsBadge()} />
                 </Suspense>
               ) : (
-                <ConsoleTabPlaceholder labelKey={LOOKS[key].label} hero={<NuvelHero segments={switcher} />} />
+                <Suspense fallback={null}>
+                  <ManagerAgendaScreen segments={switcher} />
+                </Suspense>
               )}
             </ShownWhile>
           </div>

@@ -31,7 +31,8 @@ export const consoleScreens: Record<string, ConsolePage> = {
   // The shop's own articles; {"outOfStock": true} opens it on its out-of-stock filter.
   CataloguePersoScreen: comingSoon,
   ManagerCreditsScreen: lazy(() => import('./credits/ManagerCreditsScreen')),
-  ManagerAgendaScreen: comingSoon,
+  // {"standalone": true} (the feature tile) gives its hero a back arrow.
+  ManagerAgendaScreen: lazy(() => import('./agenda/ManagerAgendaScreen')) as ConsolePage,
   // {"openNew": true} opens its new drop-off sheet at once.
   ManagerDepotsScreen: lazy(() => import('./depots/ManagerDepotsScreen')) as ConsolePage,
   ManagerCategoriesTab: comingSoon,

@@ -88,8 +88,11 @@ const TEXT_SHADES: ReadonlyMap<string, string> = new Map([
   [grey, MeaningTextColors.grey],
 ]);
 
-/** The label's colour: the status colour's darker shade, so that it reads at 4.5:1 on the colour's own tint. */
-function StatusChip({ label, colour }: { label: string; colour: string }) {
+/**
+ * A status label on its colour's 14 % tint. The label's colour is the status colour's darker
+ * shade, so that it reads at 4.5:1 on the colour's own tint.
+ */
+export function StatusPill({ label, colour }: { label: string; colour: string }) {
   return (
     <span className="nv-status-chip" dir="auto" style={{ color: TEXT_SHADES.get(colour) ?? colour, background: withAlpha(colour, 0.14) }}>
       {label}
@@ -99,10 +102,10 @@ function StatusChip({ label, colour }: { label: string; colour: string }) {
 
 /** The appointment's status as the server words it, in its colour. */
 export function RdvStatusChip({ rdv }: { rdv: Rdv }) {
-  return <StatusChip label={rdv.statusLabel} colour={rdvCouleur(rdv.status)} />;
+  return <StatusPill label={rdv.statusLabel} colour={rdvCouleur(rdv.status)} />;
 }
 
 /** The drop-off's status as the server words it, in its colour. */
 export function DepotStatusChip({ depot }: { depot: Depot }) {
-  return <StatusChip label={depot.statusLabel} colour={depotCouleur(depot.status)} />;
+  return <StatusPill label={depot.statusLabel} colour={depotCouleur(depot.status)} />;
 }

@@ -33,6 +33,8 @@ import { depotsTabShown, type ConsoleTabKey } from './tabKeys';
 
 // The desk's code arrives with the first visit of its tab.
 const ManagerDepotsScreen = lazy(() => import('../depots/ManagerDepotsScreen'));
+// So does the agenda's, as the home of a service shop.
+const ManagerAgendaScreen = lazy(() => import('../agenda/ManagerAgendaScreen'));
 
 interface TabLook {
   label: string;
@@ -97,6 +99,17 @@ export function ConsoleTabScreen({ tabKey, console, features, hasOrdersTab }: Co
   useNotifier(console);
   if (tabKey === 'today' && !features.homeAgenda) {
     return <MaJourneeTab actions={console.actions} handle={console.dayView} profileIncomplete={console.profileIncomplete} />;
+  }
+  if (tabKey === 'today') {
+    return (
+      <Suspense fallback={null}>
+        <ManagerAgendaScreen
+          onOpenMessages={() => console.actions.goLegacy(3)}
+          onSettings={() => void console.actions.openSettings()}
+          settingsBadge={console.profileIncomplete}
+        />
+      </Suspense>
+    );
   }
   if (tabKey === 'orders') {
     return (
