@@ -31,6 +31,7 @@ import { handlers as managerCatalogueScenario } from '../managerCatalogueScenari
 import { handlers as managerDepots } from './managerDepots';
 import { handlers as shopRecord } from './shopRecord';
 import { handlers as shopRecordScenario } from '../shopRecordScenarios';
+import { handlers as managerAgenda } from './managerAgenda';
 import { handlers as admin } from './admin';
 import { handlers as adminContent } from './adminContent';
 import { handlers as adminScenario } from '../adminScenarios';
@@ -48,4 +49,4 @@ import { handlers as merchantPagesScenario } from '../merchantPagesScenarios';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...shopRecordScenario, ...growthScenario, ...merchantPagesScenario, ...adminScenario, ...infoScenario, ...creditsScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...merchantPages, ...manager, ...shopRecord, ...managerDepots, ...managerCatalogue, ...growth, ...credits, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...adminContent, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];
+export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...shopRecordScenario, ...growthScenario, ...merchantPagesScenario, ...adminScenario, ...infoScenario, ...creditsScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...merchantPages, ...manager, ...shopRecord, ...managerDepots, ...managerAgenda, ...managerCatalogue, ...growth, ...credits, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...adminContent, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];

@@ -41,12 +41,6 @@ function shopState(shop: number): ManagerShopState | undefined {
   return managerShops.value[shop];
 }
 
-/** The agenda's appointments to answer, per shop (the drop-offs are the desk's, the unread conversations are counted from the store). */
-export const managerCounters = demoTable<Record<number, { agendaToHandle: number }>>(() => ({
-  5: { agendaToHandle: 2 },
-  6: { agendaToHandle: 0 },
-}));
-
 /** The merchant's list: 10 conversations a page, the most recently active first. */
 export const CONVERSATIONS_PER_PAGE = 10;
 
@@ -285,23 +279,4 @@ export const handlers = [
     return HttpResponse.json({ data, meta: { current_page: page, last_page: last, per_page: CONVERSATIONS_PER_PAGE, total: rows.length } });
   }),
 
-  http.get(api('/manager/agenda'), ({ request }) => {
-    const shop = shopOf(request);
-    if (shop instanceof Response) return shop;
-    const count = managerCounters.value[shop]?.agendaToHandle ?? 0;
-    const names = ['Salma B.', 'Youssra K.', 'Adam T.'];
-    const toHandle = Array.from({ length: count }, (_, i) => ({
-      id: 700 + i,
-      status: 'pending',
-      status_label: 'À confirmer',
-      date: new Date(Date.now() + (i + 1) * 86_400_000).toISOString().slice(0, 10),
-      time: `${10 + i}:00`,
-      end_time: `${10 + i}:30`,
-      client_name: names[i % names.length],
-      prestation: { name: 'Retouche', duration_minutes: 30, price: 50 },
-      can_confirm: true,
-      can_decline: true,
-    }));
-    return HttpResponse.json({ to_handle: toHandle, upcoming: [], to_close: [], history: [], today_count: 0 });
-  }),
 ];

@@ -24,6 +24,7 @@ import type { FailureMode } from '../failureSwitches';
 import { DEMO_SHOP_CONVERSATION } from '../seed/messaging';
 import { pushManagerConversation } from '../../widgets/shared/conversationPages';
 import { depotDeskFailures, type DepotDeskKind, type DepotDeskMode } from '../handlers/managerDepots';
+import { agendaFailures, type AgendaFailureKind, type AgendaFailureMode } from '../handlers/managerAgenda';
 import { RouteNames } from '../../app/routeNames';
 import { lastResetMail, newGoogleIdentityToken } from '../handlers/auth';
 import { checkoutOrders } from '../handlers/checkout';
@@ -86,6 +87,8 @@ export interface DemoApi {
   openShopThread(): void;
   /** Makes the drop-off desk's calls of one kind fail ("error" 500, "offline", "slow" 3 s, "refuse" 422, "empty" {}) or answer again ("none"). */
   setDepotFailure(kind: DepotDeskKind, mode: DepotDeskMode): void;
+  /** Makes the agenda's calls of one kind fail or change shape (see `AgendaFailureMode`), or answer again ("none"). */
+  setAgendaFailure(kind: AgendaFailureKind, mode: AgendaFailureMode): void;
   /** Adds a pending order, created now, to the merchant's active shop; gives its id. */
   addManagerOrder(): number;
   /** Opens the "new_order" message of the active shop's newest pending order; gives its id. */
@@ -187,6 +190,9 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     openShopThread: () => void pushManagerConversation(DEMO_SHOP_CONVERSATION, accounts.value.find((a) => a.id === 1)?.name ?? 'Salma Benali'),
     setDepotFailure: (kind, mode) => {
       depotDeskFailures.value[kind] = mode;
+    },
+    setAgendaFailure: (kind, mode) => {
+      agendaFailures.value[kind] = mode;
     },
     newGoogleIdentity: newGoogleIdentityToken,
     lastResetMail: () => {
