@@ -62,7 +62,7 @@ export function seedAgenda(at = new Date()): AgendaRow[] {
     // Three overlapping boxes (three columns) and a short one, on today's grid.
     row('confirmed', 0, 10 * 60, 'Sara Fassi', COUPE),
     row('confirmed', 0, 10 * 60 + 15, 'Hamza Berrada', BARBE, { prestation: { ...BARBE, duration_minutes: 45 } }),
-    row('pending', 0, 10 * 60 + 30, 'Rania Kettani', COUPE),
+    row('confirmed', 0, 10 * 60 + 30, 'Rania Kettani', COUPE),
     row('confirmed', 0, 11 * 60 + 30, 'Mehdi Sqalli', FRANGE),
     row('confirmed', 4, 9 * 60 + 30, 'Ghita Lahlou', {}),
     row('honored', -2, 10 * 60, 'Aya Mansouri', COUPE),
