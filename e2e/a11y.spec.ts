@@ -872,6 +872,53 @@ const screens: WalkEntry[] = [
     },
   },
   {
+    name: 'merchant agenda overview, as the home',
+    ownStart: true,
+    open: async (page, locale) => {
+      await openMerchantAgenda(page, locale);
+    },
+  },
+  {
+    name: 'merchant agenda reason dialog',
+    ownStart: true,
+    open: async (page, locale) => {
+      const agenda = await openMerchantAgenda(page, locale);
+      await agenda.locator('[data-rdv-id="900"] [data-action="decline"]').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant counter-proposal page',
+    ownStart: true,
+    open: async (page, locale) => {
+      const agenda = await openMerchantAgenda(page, locale);
+      await agenda.locator('[data-rdv-id="900"] [data-action="other_slot"]').click();
+      await expect(top(page).locator('.ga-time').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant agenda day grid and week',
+    ownStart: true,
+    open: async (page, locale) => {
+      const agenda = await openMerchantAgenda(page, locale);
+      await agenda.getByRole('tab').nth(1).click();
+      await expect(agenda.locator('.ga-cal__nav')).toBeVisible();
+      await agenda.getByRole('radio').nth(1).click();
+      await expect(agenda.locator('.ga-week__row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant appointment sheet',
+    ownStart: true,
+    open: async (page, locale) => {
+      const agenda = await openMerchantAgenda(page, locale);
+      await agenda.getByRole('tab').nth(1).click();
+      await agenda.getByRole('radio').nth(1).click();
+      await agenda.locator('.ga-week__pill').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'merchant drop-off desk',
     ownStart: true,
     open: async (page, locale) => {
@@ -1114,6 +1161,15 @@ async function openShopRecord(page: Page): Promise<void> {
   await signInMerchant(page);
   await page.evaluate(() => void window.nuveltanoDemo!.openManagerPage('ManagerProfileTab'));
   await expect(top(page).locator('.sr-shop-card')).toBeVisible();
+}
+
+/** Starts with the agenda as the console's home, signs the merchant in; gives the agenda. */
+async function openMerchantAgenda(page: Page, locale: Locale) {
+  await startIn(page, locale, { path: '/?demo=layout-agenda' });
+  await demo(page, (api) => api.signIn('youssef@demo.ma'));
+  const agenda = top(page).locator('.mgr-tab[data-tab="today"] .ga-page');
+  await expect(agenda.locator('.ga-card').first()).toBeVisible();
+  return agenda;
 }
 
 /** Signs the demo merchant in; the home turns into the console, on its day view. */
