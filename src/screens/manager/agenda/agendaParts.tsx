@@ -49,12 +49,17 @@ export function agendaButtons(rdv: AgendaRdv): AgendaButton[] {
 
 /** "Coupe · 45 min · 150,00 MAD (estimation)": the parts present; "" when none is. */
 export function agendaSummary(t: Translate, rdv: AgendaRdv): string {
+  return agendaSummaryParts(t, rdv).join(' · ');
+}
+
+/** The summary's parts, each shown as its own run (a Latin name, a Darija duration, an amount). */
+function agendaSummaryParts(t: Translate, rdv: AgendaRdv): string[] {
   const parts: string[] = [];
   const name = rdv.prestationName ?? '';
   if (name !== '') parts.push(name);
   if (rdv.durationMinutes > 0) parts.push(fill(t('ag_duration_min'), { n: rdv.durationMinutes }));
   if (rdv.price !== undefined) parts.push(rdv.priceIsEstimate ? `${prixMad(rdv.price)} ${t('ag_price_estimate')}` : prixMad(rdv.price));
-  return parts.join(' · ');
+  return parts;
 }
 
 /** "Proposé : Mar 11/03/2025 à 10:30", or "" without a proposed date. */
@@ -67,7 +72,7 @@ export function agendaProposal(t: Translate, rdv: AgendaRdv): string {
 /** The appointment's content without a frame: who, what, when, its status, note and reason. */
 export function AgendaRdvContent({ rdv }: { rdv: AgendaRdv }) {
   const t = useT();
-  const summary = agendaSummary(t, rdv);
+  const summary = agendaSummaryParts(t, rdv);
   const proposal = agendaProposal(t, rdv);
   const note = rdv.note ?? '';
   const reason = rdv.cancelReason ?? '';
@@ -78,7 +83,16 @@ export function AgendaRdvContent({ rdv }: { rdv: AgendaRdv }) {
           <span className="ga-rdv__client" dir="auto">
             {rdv.clientName}
           </span>
-          {summary !== '' ? <span className="ga-rdv__summary">{summary}</span> : null}
+          {summary.length > 0 ? (
+            <span className="ga-rdv__summary">
+              {summary.map((part, i) => (
+                <span key={i}>
+                  {i > 0 ? ' · ' : null}
+                  <bdi>{part}</bdi>
+                </span>
+              ))}
+            </span>
+          ) : null}
           <span className="ga-rdv__time">
             <bdi dir="ltr">{rdvDate(t, rdv.date)}</bdi>
             {' · '}
