@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, shot, topRoute } from './helpers';
+import { demo, openApp, topRoute, settledShot } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 
@@ -26,12 +26,6 @@ async function openPage(page: Page, name: string): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await top(page).locator('.gr-bar__back').click();
-}
-
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  await page.waitForTimeout(150);
-  await shot(page, name);
 }
 
 const inDays = (n: number): Date => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, shot, topRoute } from './helpers';
+import { demo, expectRoute, openApp, topRoute, settledShot } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 
@@ -26,11 +26,6 @@ async function openPage(page: Page, name: string): Promise<void> {
 const top = (page: Page) => topRoute(page);
 
 /** A screenshot once the page transitions have ended (spinners turn for ever). */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  await page.waitForTimeout(100);
-  await shot(page, name);
-}
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Answers the dialog on top with `text` ("" confirms it empty). */

@@ -56,6 +56,12 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(150);
 }
 
+/** A screenshot once the page has settled. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await shot(page, name);
+}
+
 /** Serious and critical accessibility faults of the page as it stands, reported softly. */
 export async function axe(page: Page, name: string): Promise<void> {
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'best-practice']).analyze();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, shot, topRoute } from './helpers';
+import { demo, expectRoute, openApp, topRoute, settledShot } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 const top = (page: Page) => topRoute(page);
@@ -24,12 +24,6 @@ async function openShopRecord(page: Page, { locale = 'fr', scenario }: { locale?
 }
 
 /** A screenshot once the transitions have ended (spinners turn for ever). */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  await page.waitForTimeout(100);
-  await shot(page, name);
-}
-
 const bar = (page: Page) => page.locator('.msg-bar');
 
 test('the merchant keeps the shop record: logo, position, phone, hours, preferences, language and sign-out', async ({ page }) => {
