@@ -9,11 +9,7 @@ const TILE = { validations: 3, rayons: 5, categories: 6, banners: 7, coupons: 8 
 /** A small PNG (a 24 × 24 olive square) for the file chooser. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR4nGPIrrahCmIYNWjUoFGDRg0aNWjUoIE3CAC5b4yfo6/iywAAAABJRU5ErkJggg==', 'base64');
 
-/**
- * The screenshots of a journey, settled first. Its accessibility is scanned in the short tests
- * at the end, each scan last: after a scan, headless Chromium stops hit-testing the console's
- * content area, and every later click in it would wait in vain.
- */
+/** The screenshots of a journey, settled first; its accessibility is scanned in the short tests at the end. */
 async function look(page: Page, name: string): Promise<void> {
   await settle(page);
   await shot(page, name);
@@ -88,8 +84,7 @@ test('validations: articles, categories and sub-categories, by taps and swipes',
   await expect(babouches).toHaveCount(0);
 });
 
-// Held back: after the shop coupons landed, "Ajouter un coupon" never becomes clickable here; to be looked into with the admin coupons.
-test.fixme('departments, the tree, banners and coupons, and what the customers then see', async ({ page }) => {
+test('departments, the tree, banners and coupons, and what the customers then see', async ({ page }) => {
   test.slow();
   await signInAdmin(page);
 

@@ -78,9 +78,7 @@ test('the administration console: never loaded for others, then dashboard, selle
   const user = consolePage(page).locator('button.ad-user', { hasText: 'client007@demo.ma' });
   await expect(user).toBeVisible();
   await look(page, 'admin-fr-users');
-  // Dispatched, as in the Darija test: after an accessibility scan headless Chromium may stop
-  // hit-testing the console's content area, and a pointer click would wait in vain.
-  await user.dispatchEvent('click');
+  await user.click();
   const userSheet = page.getByRole('dialog');
   await expect(userSheet.getByText('Statut')).toBeVisible();
   await look(page, 'admin-fr-user-sheet');
@@ -140,7 +138,7 @@ test('the administration console in Darija, right to left', async ({ page }) => 
   await consolePage(page).getByRole('navigation').getByRole('button').nth(4).click();
   await expect(consolePage(page).locator('button.ad-user').first()).toBeVisible();
   await look(page, 'admin-ar-users');
-  await consolePage(page).locator('button.ad-user').nth(1).dispatchEvent('click');
+  await consolePage(page).locator('button.ad-user').nth(1).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await look(page, 'admin-ar-user-sheet');
   await page.getByRole('dialog').locator('.ad-outline-action').click();

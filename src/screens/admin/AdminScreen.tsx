@@ -4,7 +4,7 @@
  * section shown again starts fresh and loads again. No state lives outside the component: the
  * console can be drawn twice (the home below "/admin"), each copy on its own.
  */
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { AuthKey } from '../../app/keys';
 import { useRead } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
@@ -70,23 +70,16 @@ export function AdminScreen() {
   const auth = useRead(AuthKey);
   const handle = useRoute();
   const [index, setIndex] = useState(0);
-  const previous = useRef(0);
-  const content = useRef<HTMLDivElement>(null);
 
   // The new section slides in from the side of its place in the rail: a later one from the
-  // end of the reading direction, an earlier one from its start.
-  useLayoutEffect(() => {
-    const from = previous.current;
-    previous.current = index;
-    const el = content.current;
-    if (from === index || !el || motion().reduced() || typeof el.animate !== 'function') return;
-    const rtl = getComputedStyle(el).direction === 'rtl';
-    const sign = (index > from ? 1 : -1) * (rtl ? -1 : 1);
-    el.animate([{ transform: `translateX(${sign * 24}%)`, opacity: 0.4 }, { transform: 'none', opacity: 1 }], { duration: 250, easing: 'ease-out' });
-  }, [index]);
+  // end of the reading direction, an earlier one from its start. The slide is a CSS animation of
+  // the freshly mounted section, so the lasting content area never carries an animation.
+  const [slide, setSlide] = useState<'later' | 'earlier' | null>(null);
 
   const select = (next: number) => {
-    if (next !== index) setIndex(next);
+    if (next === index) return;
+    setSlide(motion().reduced() ? null : next > index ? 'later' : 'earlier');
+    setIndex(next);
   };
 
   const back = () => {
@@ -139,16 +132,16 @@ export function AdminScreen() {
           </button>
           <h1 className="ad-topbar__title">{title}</h1>
         </header>
-        <div ref={content} className="ad-content">
-          <SectionFrame key={index}><Screen /></SectionFrame>
+        <div className="ad-content">
+          <SectionFrame key={index} slide={slide}><Screen /></SectionFrame>
         </div>
       </div>
     </div>
   );
 }
 
-function SectionFrame({ children }: { children: ReactNode }) {
-  return <div className="ad-section">{children}</div>;
+function SectionFrame({ children, slide }: { children: ReactNode; slide: 'later' | 'earlier' | null }) {
+  return <div className={slide ? `ad-section ad-section--${slide}` : 'ad-section'}>{children}</div>;
 }
 
 export default AdminScreen;
