@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { axe, demo, openApp, settle, shot } from './helpers';
+import { axe, demo, inDarija, openApp, settle, shot } from './helpers';
 
 const consolePage = (page: Page) => page.getByTestId('admin-console').last();
 /** The rail's tiles by position: their labels follow the language. */
@@ -171,10 +171,7 @@ test('departments, the tree, banners and coupons, and what the customers then se
 
 test('validations in Darija, right to left', async ({ page }) => {
   test.slow();
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-    localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-  });
+  await inDarija(page);
   await openApp(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await demo(page, (api) => api.signIn('admin@demo.ma'));
@@ -201,10 +198,7 @@ test('validations in Darija, right to left', async ({ page }) => {
 
 test('the other content sections in Darija', async ({ page }) => {
   test.slow();
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-    localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-  });
+  await inDarija(page);
   await signInAdmin(page);
   await openTile(page, TILE.rayons);
   await look(page, 'content-ar-rayons');
@@ -297,10 +291,7 @@ for (const [name, open] of [
   for (const locale of ['fr', 'ar'] as const) {
     test(`accessibility of ${name} (${locale})`, async ({ page }) => {
       if (locale === 'ar') {
-        await page.addInitScript(() => {
-          localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-          localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-        });
+        await inDarija(page);
       }
       await signInAdmin(page);
       await open(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, look, openApp } from './helpers';
+import { demo, expectRoute, inDarija, look, openApp } from './helpers';
 
 const consolePage = (page: Page) => page.getByTestId('admin-console').last();
 const tile = (page: Page, name: string) => consolePage(page).getByRole('navigation').getByRole('button', { name, exact: true });
@@ -102,10 +102,7 @@ test('the administration console: never loaded for others, then dashboard, selle
 
 test('the administration console in Darija, right to left', async ({ page }) => {
   test.slow();
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-    localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-  });
+  await inDarija(page);
   await openApp(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await demo(page, (api) => api.signIn('admin@demo.ma'));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, shot as rawShot, topRoute } from './helpers';
+import { demo, openApp, settledShot as shot, topRoute } from './helpers';
 
 const bar = (page: Page) => topRoute(page).getByRole('navigation', { name: /Onglets de la console|أونگليات/ });
 const dayTab = (page: Page) => topRoute(page).locator('.mgr-tab[data-tab="today"]');
@@ -13,13 +13,6 @@ async function signInMerchant(page: Page, path = '/?demo'): Promise<void> {
   await demo(page, (d) => d.signIn('youssef@demo.ma'));
   await expect(bar(page)).toBeVisible();
   await expect(dayTab(page).locator('[data-order="7"]')).toBeVisible();
-}
-
-/** A screenshot once the page, the sheets and the menus have ended their animations. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  await page.waitForTimeout(150);
-  await rawShot(page, name);
 }
 
 async function back(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, shot, topRoute } from './helpers';
+import { demo, inDarija, openApp, shot, topRoute } from './helpers';
 
 const wallet = (page: Page) => topRoute(page).locator('.cr-page');
 const shopCard = (page: Page, name: string) => wallet(page).getByRole('region', { name });
@@ -104,10 +104,7 @@ test('the prorata of a running Plus pack shows in the Pro confirmation', async (
 });
 
 test('the wallet in Darija, right to left', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-    localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-  });
+  await inDarija(page);
   await openWallet(page, '/?demo=credits-prorata');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(wallet(page).getByTestId('wallet-total')).toHaveText('180');
@@ -132,10 +129,7 @@ test('the wallet in Darija, right to left', async ({ page }) => {
 });
 
 test('the error view in Darija', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-    localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-  });
+  await inDarija(page);
   await openWallet(page, '/?demo=credits-500');
   await expect(wallet(page).locator('.cr-failure')).toBeVisible();
   await still(page, 'credits-error-ar');

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, openShopPage, shot as rawShot } from './helpers';
+import { demo, expectRoute, openApp, openShopPage, settledShot as shot } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
 const tab = (page: Page, index: number) => page.getByRole('navigation').getByRole('button').nth(index);
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-/** A screenshot once the page transitions have ended (spinners turn for ever). */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  await rawShot(page, name);
-}
 
 /** One entry of the signed-in Profil hub. */
 async function openFromProfile(page: Page, title: string, route: string): Promise<void> {

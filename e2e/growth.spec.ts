@@ -1,20 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, topRoute, settledShot } from './helpers';
-
-type Locale = 'fr' | 'ar_MA';
-
-/** Starts the demo build (in Darija when asked) and signs the demo merchant in. */
-async function signInMerchant(page: Page, { locale = 'fr', path = '/?demo' }: { locale?: Locale; path?: string } = {}): Promise<void> {
-  if (locale === 'ar_MA') {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-      localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-    });
-  }
-  await openApp(page, path);
-  await demo(page, (d) => d.signIn('youssef@demo.ma'));
-  await expect(topRoute(page).locator('.mj-header')).toBeVisible({ timeout: 15_000 });
-}
+import { demo, expectRoute, settledShot, signInMerchant, topRoute } from './helpers';
 
 /** Opens a console page by its registry name and waits for its content. */
 async function openPage(page: Page, name: string): Promise<void> {

@@ -15,7 +15,15 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', name);
 }
 
-/** Opens the demo build and waits until the start page has handed over to the home. */
+/** The next start opens in Darija (Morocco), right to left: the stored language of a returning phone. */
+export async function inDarija(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
+    localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
+  });
+}
+
+/** Opens the demo build until the start page has handed over to the home. */
 export async function openApp(page: Page, path = '/?demo', { introSeen = true } = {}): Promise<void> {
   // A returning phone: the introduction pages were seen at an earlier start.
   if (introSeen) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding_seen', 'true'));
@@ -74,4 +82,12 @@ export async function look(page: Page, name: string): Promise<void> {
   await settle(page);
   await shot(page, name);
   await axe(page, name);
+}
+
+/** Starts the demo build (in Darija when asked) and signs the demo merchant in, up to the day view's header. */
+export async function signInMerchant(page: Page, { locale = 'fr', path = '/?demo' }: { locale?: 'fr' | 'ar_MA'; path?: string } = {}): Promise<void> {
+  if (locale === 'ar_MA') await inDarija(page);
+  await openApp(page, path);
+  await demo(page, (d) => d.signIn('youssef@demo.ma'));
+  await expect(topRoute(page).locator('.mj-header')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, shot as rawShot, topRoute } from './helpers';
+import { demo, inDarija, openApp, settledShot as shot, topRoute } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 
@@ -7,20 +7,10 @@ const agenda = (page: Page) => topRoute(page).locator('.mgr-tab[data-tab="today"
 const card = (page: Page, id: number) => agenda(page).locator(`[data-rdv-id="${id}"]`);
 const bar = (page: Page) => page.locator('[data-tone]');
 
-/** A screenshot once transitions have ended (spinners turn for ever). */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  await page.waitForTimeout(150);
-  await rawShot(page, name);
-}
-
 /** The console with the agenda as its home, signed in as the demo merchant of shop 5. */
 async function openAgenda(page: Page, locale: Locale): Promise<void> {
   if (locale === 'ar_MA') {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-      localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-    });
+    await inDarija(page);
   }
   await openApp(page, '/?demo=layout-agenda');
   await demo(page, (d) => d.signIn('youssef@demo.ma'));

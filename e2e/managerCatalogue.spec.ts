@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, shot, topRoute } from './helpers';
+import { demo, inDarija, openApp, shot, topRoute } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 
 async function openCatalogue(page: Page, locale: Locale): Promise<void> {
   if (locale === 'ar_MA') {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-      localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-    });
+    await inDarija(page);
   }
   await openApp(page);
   await demo(page, (d) => d.signIn('youssef@demo.ma'));

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demo, openApp, shot as rawShot, topRoute } from './helpers';
+import { demo, inDarija, openApp, settledShot as shot, topRoute } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 
@@ -15,24 +15,12 @@ const action = (c: Locator, name: string) => c.locator(`[data-action="${name}"]`
 /** The console on its default layout (with a "Dépôts" tab), after a desk failure switch when one is given. */
 async function openDesk(page: Page, locale: Locale, failure?: [kind: 'list' | 'share', mode: 'slow' | 'error']): Promise<void> {
   if (locale === 'ar_MA') {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-      localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-    });
+    await inDarija(page);
   }
   await openApp(page, '/?demo=layout-default');
   if (failure) await page.evaluate(([kind, mode]) => window.nuveltanoDemo!.setDepotFailure(kind, mode), failure);
   await demo(page, (d) => d.signIn('youssef@demo.ma'));
   await page.locator('.mgr-shell .nv-bottom-nav').getByRole('button', { name: /^(Dépôts|الإيداعات)/ }).click();
-}
-
-/** A screenshot once the sheets' and pages' transitions have ended (spinners turn for ever). */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await page.waitForTimeout(150);
-  await rawShot(page, name);
 }
 
 /** Signs out, so that the next start opens on the home again. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, topRoute, settledShot } from './helpers';
+import { demo, inDarija, openApp, settledShot, topRoute } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 
@@ -8,10 +8,7 @@ const top = (page: Page) => topRoute(page);
 /** Starts the demo build (in Darija when asked, on a start scenario when given) and signs the demo merchant in. */
 async function signInMerchant(page: Page, { locale = 'fr', scenario }: { locale?: Locale; scenario?: string } = {}): Promise<void> {
   if (locale === 'ar_MA') {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-      localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-    });
+    await inDarija(page);
   }
   await openApp(page, scenario ? `/?demo=${scenario}` : '/?demo');
   await demo(page, (d) => d.signIn('youssef@demo.ma'));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, expectRoute, openApp, topRoute, settledShot } from './helpers';
+import { demo, expectRoute, inDarija, openApp, settledShot, topRoute } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 const top = (page: Page) => topRoute(page);
@@ -11,10 +11,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 /** Signs the demo merchant in (in Darija when asked) and opens the shop's page through the demo tools. */
 async function openShopRecord(page: Page, { locale = 'fr', scenario }: { locale?: Locale; scenario?: string } = {}): Promise<void> {
   if (locale === 'ar_MA') {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-      localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-    });
+    await inDarija(page);
   }
   await openApp(page, scenario ? `/?demo=${scenario}` : '/?demo');
   await demo(page, (d) => d.signIn('youssef@demo.ma'));
