@@ -3,14 +3,10 @@ import { useT, fill } from '../../l10n';
 import { NuvelPageRoute } from '../../navigation/Route';
 import { useRoute } from '../../navigation/useRoute';
 import { LoyaltyApi } from '../../services/LoyaltyApi';
-import { MeaningColors } from '../../theme/colors';
 import { formatMadPoint } from '../../utils/amounts';
-import { EmptyState } from '../../widgets/EmptyState';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
-import { PageHeader } from '../../widgets/PageHeader';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { OrdersErrorView, OrdersSpinner } from '../orders/orderParts';
 import { useServiceList } from '../rdv/useServiceScreens';
+import { CardListScreen } from './CardListScreen';
 import { LoyaltyDetailScreen } from './LoyaltyDetailScreen';
 import { progressOf, readCartes, type Carte } from './loyaltyCard';
 import { chevron_right_rounded, star_rounded } from './loyaltyIcons';
@@ -26,31 +22,14 @@ export function LoyaltyScreen() {
     void load();
   };
 
-  let body;
-  if (state.loading) body = <OrdersSpinner />;
-  else if (state.error !== null || state.data === null) body = <OrdersErrorView message={t('network_error')} onRetry={() => void load()} />;
-  else
-    body = (
-      <PullToRefresh onRefresh={load} className="lt-scroll">
-        {state.data.length === 0 ? (
-          <div className="lt-empty">
-            <EmptyState icon={star_rounded} colour={MeaningColors.olive} title={t('lt_empty_title')} message={t('lt_empty_body')} />
-          </div>
-        ) : (
-          <div className="lt-list">
-            {state.data.map((carte, i) => (
-              <CarteTile key={i} carte={carte} onOpen={() => void open(carte)} />
-            ))}
-          </div>
-        )}
-      </PullToRefresh>
-    );
-
   return (
-    <div className="lt-screen">
-      <PageHeader title={t('lt_title')} showBack />
-      <div className="lt-body">{body}</div>
-    </div>
+    <CardListScreen
+      title={t('lt_title')}
+      state={state}
+      load={load}
+      empty={{ icon: star_rounded, title: t('lt_empty_title'), message: t('lt_empty_body') }}
+      renderCard={(carte, i) => <CarteTile key={i} carte={carte} onOpen={() => void open(carte)} />}
+    />
   );
 }
 

@@ -3,17 +3,12 @@ import { useT, fill } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
 import { ApiException } from '../../services/ApiException';
 import { PreorderApi } from '../../services/PreorderApi';
-import { MeaningColors } from '../../theme/colors';
 import { nameOf, readJsonInt, readNumber, type JsonMap } from '../../utils/json';
 import { confirmDialog } from '../../widgets/confirmDialog';
-import { EmptyState } from '../../widgets/EmptyState';
 import { showErrorBar } from '../../widgets/messageBars';
-import { PageHeader } from '../../widgets/PageHeader';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { event_available_outlined } from '../loyalty/loyaltyIcons';
-import { OrdersErrorView, OrdersSpinner } from '../orders/orderParts';
 import { useServiceList } from '../rdv/useServiceScreens';
-import '../loyalty/loyalty.css';
+import { CardListScreen } from '../loyalty/CardListScreen';
 
 const STATUS_COLOURS = new Map<string, string>([
   ['disponible', '#1F6A3B'],
@@ -78,31 +73,15 @@ export function MyPreordersScreen() {
     await load();
   };
 
-  let body;
-  if (state.loading) body = <OrdersSpinner />;
-  else if (state.error !== null || state.data === null) body = <OrdersErrorView message={t('network_error')} onRetry={() => void load()} />;
-  else
-    body = (
-      <PullToRefresh onRefresh={load} className="lt-scroll">
-        {state.data.length === 0 ? (
-          <div className="lt-empty">
-            <EmptyState icon={event_available_outlined} colour={MeaningColors.olive} title={t('pre_empty_title')} message={t('pre_empty_body')} />
-          </div>
-        ) : (
-          <div className="lt-list pre-list">
-            {state.data.map((p, i) => (
-              <PreorderCard key={i} preorder={p} onCancel={(id) => void annuler(id)} />
-            ))}
-          </div>
-        )}
-      </PullToRefresh>
-    );
-
   return (
-    <div className="lt-screen">
-      <PageHeader title={t('pre_title')} showBack />
-      <div className="lt-body">{body}</div>
-    </div>
+    <CardListScreen
+      title={t('pre_title')}
+      state={state}
+      load={load}
+      empty={{ icon: event_available_outlined, title: t('pre_empty_title'), message: t('pre_empty_body') }}
+      listClassName="pre-list"
+      renderCard={(p, i) => <PreorderCard key={i} preorder={p} onCancel={(id) => void annuler(id)} />}
+    />
   );
 }
 
