@@ -7,11 +7,10 @@ import { useEffect, useState } from 'react';
 import { useT } from '../../../l10n';
 import { ManagerApi } from '../../../services/ManagerApi';
 import { isExactlyTrue, isMap, readInt, readJsonInt, readString, type JsonMap } from '../../../utils/json';
-import { showErrorBar, showInfoBar } from '../../../widgets/messageBars';
+import { showErrorBar } from '../../../widgets/messageBars';
 import { NetImage } from '../../../widgets/NetImage';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
-import { failureText } from '../../../widgets/shared/failureText';
-import { useMounted } from '../../../widgets/useMounted';
+import { useRowRequests } from '../useRowRequests';
 import { GrowthList, GrowthPage, GrowthSpinner, GrowthSwitch } from '../growth/frame';
 import { chevron_right_rounded } from '../growth/growthIcons';
 import { useGrowthLoad } from '../growth/useGrowthLoad';
@@ -52,33 +51,18 @@ const readFeatured = (answer: JsonMap): Featured => ({
 
 export function ManagerFeaturedProductsScreen() {
   const t = useT();
-  const mounted = useMounted();
   const { loading, error, data, reload } = useGrowthLoad(() => ManagerApi.getFeaturedProducts(), readFeatured);
+  const { busy, run } = useRowRequests<number | undefined>(reload);
   // null until the first answer: then open when nothing is featured, and the merchant's choice after.
   const [openChoice, setOpen] = useState<boolean | null>(null);
   const open = openChoice ?? !data.items.some((item) => item.featured);
-  const [busy, setBusy] = useState<ReadonlySet<number | undefined>>(new Set());
   // A failed load keeps the previous values on screen; the red bar says they are not fresh.
   useEffect(() => {
     if (error !== null) showErrorBar(error);
   }, [error]);
 
-  const toggle = async (item: FeaturedItem) => {
-    setBusy((s) => new Set(s).add(item.id));
-    try {
-      await (item.own ? ManagerApi.toggleFeaturedArticle(item.id as number) : ManagerApi.toggleFeaturedProduct(item.id as number));
-      if (mounted.current) await reload();
-    } catch (error) {
-      if (mounted.current) showInfoBar(failureText(error));
-    } finally {
-      if (mounted.current)
-        setBusy((s) => {
-          const next = new Set(s);
-          next.delete(item.id);
-          return next;
-        });
-    }
-  };
+  const toggle = (item: FeaturedItem) => run(item.id, () => (item.own ? ManagerApi.toggleFeaturedArticle(item.id as number) : ManagerApi.toggleFeaturedProduct(item.id as number)));
+
 
   const { items, count, max } = data;
   const featured = items.filter((item) => item.featured);

@@ -3,16 +3,15 @@
  * and its bin, and a button to add one. A switch waits for the reload after its change, so a
  * second tap cannot flip the account back.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
 import { ManagerApi } from '../../../services/ManagerApi';
 import { isExactlyTrue, isMap, readJsonInt, readString, type JsonMap } from '../../../utils/json';
 import { confirmDialog } from '../../../widgets/confirmDialog';
-import { showErrorBar, showInfoBar } from '../../../widgets/messageBars';
+import { showErrorBar } from '../../../widgets/messageBars';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
-import { failureText } from '../../../widgets/shared/failureText';
-import { useMounted } from '../../../widgets/useMounted';
+import { useRowRequests } from '../useRowRequests';
 import { FeatureGate } from '../featureGate';
 import { GrowthList, GrowthPage, GrowthSpinner, GrowthSwitch } from '../growth/frame';
 import { delete_outline_rounded, groups_rounded, person_add_rounded, person_rounded } from '../featurePageIcons';
@@ -48,32 +47,17 @@ export function ManagerStaffScreen() {
 
 function StaffBody() {
   const t = useT();
-  const mounted = useMounted();
   const { navigator } = useRoute();
   const { loading, error, data, reload: load } = useGrowthLoad(() => ManagerApi.getManagerStaff(), readStaff);
+  const { busy, run, mounted } = useRowRequests<number | undefined>(load);
   const { staff, shopSlug } = data;
-  const [busy, setBusy] = useState<ReadonlySet<number | undefined>>(new Set());
   // What the page had stays; the red bar says it is not fresh.
   useEffect(() => {
     if (error !== null) showErrorBar(error);
   }, [error]);
 
-  const change = async (row: StaffRow, request: () => Promise<void>) => {
-    setBusy((s) => new Set(s).add(row.id));
-    try {
-      await request();
-      if (mounted.current) await load();
-    } catch (error) {
-      if (mounted.current) showInfoBar(failureText(error));
-    } finally {
-      if (mounted.current)
-        setBusy((s) => {
-          const next = new Set(s);
-          next.delete(row.id);
-          return next;
-        });
-    }
-  };
+  const change = (row: StaffRow, request: () => Promise<unknown>) => run(row.id, request);
+
 
   const remove = async (row: StaffRow) => {
     const sure = await confirmDialog({ title: t('confirm_delete'), cancelLabel: t('cancel'), confirmLabel: t('delete'), danger: true, navigator });
