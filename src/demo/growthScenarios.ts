@@ -2,7 +2,7 @@
  * Start scenarios of the merchant's growth pages and shops, chosen like the others by the
  * start address (`?demo=<name>`):
  * - growth-load-500: the first GET of each growth page answers 500, the next ones work;
- * - growth-offline: every change of these pages gets no answer;
+ * - growth-offline: every change of these pages and of the sales tools gets no answer;
  * - growth-422: every change is refused (422 "Modification refusée par le serveur.");
  * - growth-locked: every page of shop 5 with a plan lock reads not included, with no pack named;
  * - growth-banner-durees: the banner answer offers the lengths ["2", 5];
@@ -13,6 +13,15 @@
  * - shop-coupons-slow: toggle and delete answer after 2 s;
  * - growth-stats-empty: every customer figure null and the three lists empty;
  * - growth-articles-slow: the article pages answer after 1.5 s;
+ * - pack-empty: every features answer carries "pack": {} ("Mon offre" shows its error view);
+ * - growth-load-fails: the first GET of each sales tool (quick replies, offers, off-peak
+ *   periods, reminders) answers 500, the next ones work;
+ * - growth-refused: every change of the sales tools answers 422 "Action refusée par votre pack.";
+ * - quota-full: every sales-tool quota is full (20 / 20, 5 / 5, 10 / 10);
+ * - avis-locked: the review replies are outside shop 5's plan;
+ * - offers-empty: shop 5 has no promotion and no article to offer;
+ * - rappels-locked: shop 5's reminders and report are outside its plan;
+ * - trial-offline: the trial request gets no answer;
  * - myshops-single (one shop, maximum 1, no add), myshops-full (a third, offline shop without
  *   a city; the limit reached), myshops-no-types, myshops-create-noid (the creation answers
  *   {"data": {}}), myshops-create-422.
@@ -20,7 +29,8 @@
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { accounts } from './accounts';
 import { api, message } from './envelope';
-import { shopOf } from './handlers/features';
+import { featureSwitches, shopOf } from './handlers/features';
+import { salesToolsOf, salesToolSwitches } from './seed/salesTools';
 import { bannerOffer, fideliteAnswer, notifyAnswer, relancesAnswer, statsAnswer } from './handlers/growth';
 import { platformCoupons, shopCoupons } from './handlers/managerCoupons';
 import { managerShops, merchantShops, shopsAnswer } from './handlers/manager';
@@ -45,6 +55,14 @@ export const GROWTH_SCENARIOS = [
   'myshops-no-types',
   'myshops-create-noid',
   'myshops-create-422',
+  'pack-empty',
+  'growth-load-fails',
+  'growth-refused',
+  'quota-full',
+  'avis-locked',
+  'offers-empty',
+  'rappels-locked',
+  'trial-offline',
 ] as const;
 export type GrowthScenario = (typeof GROWTH_SCENARIOS)[number];
 
@@ -75,6 +93,23 @@ const CHANGES: Array<['patch' | 'post' | 'delete', string]> = [
   ['post', '/manager/emplacements/:id/payer-credits'],
   ['delete', '/manager/emplacements/:id'],
 ];
+/** The sales tools' loads and changes. */
+const SALES_TOOL_PAGES = ['/manager/quick-replies', '/manager/offres-limitees', '/manager/agenda/heures-creuses', '/manager/rappels'];
+const SALES_TOOL_CHANGES: Array<['patch' | 'post' | 'delete', string]> = [
+  ['post', '/manager/quick-replies/suggestions'],
+  ['post', '/manager/quick-replies'],
+  ['patch', '/manager/quick-replies/:id'],
+  ['delete', '/manager/quick-replies/:id'],
+  ['post', '/manager/offres-limitees'],
+  ['patch', '/manager/offres-limitees/:id'],
+  ['delete', '/manager/offres-limitees/:id'],
+  ['post', '/manager/agenda/heures-creuses'],
+  ['patch', '/manager/agenda/heures-creuses/:id'],
+  ['delete', '/manager/agenda/heures-creuses/:id'],
+  ['patch', '/manager/rappels'],
+];
+const salesToolChanges = (answer: () => Response): RequestHandler[] => SALES_TOOL_CHANGES.map(([method, path]) => http[method](api(path), answer));
+
 const COUPON_CHANGES: Array<['post' | 'delete', string]> = [
   ['post', '/manager/coupons/:id/toggle'],
   ['delete', '/manager/coupons/:id'],
@@ -108,7 +143,21 @@ export function growthScenario(which: GrowthScenario | null): RequestHandler[] {
       );
     }
     case 'growth-offline':
-      return everyChange(() => HttpResponse.error());
+      return [...everyChange(() => HttpResponse.error()), ...salesToolChanges(() => HttpResponse.error())];
+    case 'growth-load-fails': {
+      const failed = new Set<string>();
+      return SALES_TOOL_PAGES.map((path) =>
+        http.get(api(path), () => {
+          if (failed.has(path)) return undefined;
+          failed.add(path);
+          return message(500, 'Erreur interne');
+        }),
+      );
+    }
+    case 'growth-refused':
+      return salesToolChanges(() => message(422, 'Action refusée par votre pack.'));
+    case 'trial-offline':
+      return [http.post(api('/manager/pack/essai'), () => HttpResponse.error())];
     case 'growth-422':
       return everyChange(() => message(422, 'Modification refusée par le serveur.'));
     case 'growth-locked':
@@ -180,6 +229,11 @@ export function growthScenario(which: GrowthScenario | null): RequestHandler[] {
 
 /** The store changes a scenario starts with. */
 export function seedGrowthScenario(which: GrowthScenario | null): void {
+  if (which === 'pack-empty') featureSwitches.value.packEmpty = true;
+  if (which === 'quota-full') salesToolSwitches.value.quotaFull = true;
+  if (which === 'avis-locked') salesToolSwitches.value.avisLocked = true;
+  if (which === 'rappels-locked') salesToolSwitches.value.rappelsLocked = true;
+  if (which === 'offers-empty') Object.assign(salesToolsOf(DEMO_SHOP.mode), { promotions: [], candidats: [] });
   if (which === 'growth-banner-durees') bannerOffer.value.durees = ['2', 5];
   if (which === 'growth-banner-full') bannerOffer.value.full = true;
   if (which === 'shop-coupons-empty') {

@@ -353,14 +353,14 @@ describe('the active shop header', () => {
     await auth.login('youssef@demo.ma', 'demo1234');
     await MultiBoutiqueApi.choisir(6);
     await FeatureService.instance.load();
-    expect(FeatureService.instance.pack.code).toBe('essentiel');
+    expect(FeatureService.instance.pack.niveau).toBe(0);
 
     await auth.logout();
     await auth.login('youssef@demo.ma', 'demo1234');
     await FeatureService.instance.load();
 
     expect(seen).toEqual(['6', null]);
-    expect(FeatureService.instance.pack.code).toBe('pro');
+    expect(FeatureService.instance.pack.niveau).toBe(2);
   });
 
   it('choisir clears the previous shop\'s flags and refuses an id that is not an integer', async () => {

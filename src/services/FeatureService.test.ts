@@ -208,7 +208,7 @@ describe('FeatureService.demarrerEssai', () => {
 
     expect(await features.demarrerEssai()).toBeNull();
     expect(features.get('appointments')).toBe(true);
-    expect(features.pack.trial).toBe(true);
+    expect(features.pack).toMatchObject({ niveau: 1, essai: true, essai_jours: 30, essai_disponible: false });
   });
 
   it('gives the failure text and does not reload', async () => {

@@ -50,8 +50,8 @@ function daysLeft(fin: string | null): number {
 
 function quote(w: DemoWallet, shop: number, level: 1 | 2, mois: (typeof MONTHS)[number]): Json {
   const plan = planOf(shop);
-  // A Plus pack still running pays part of a Pro one.
-  const remainder = plan.niveau === 1 && level === 2 ? Math.round((PACK_GRID[1][1] * daysLeft(plan.fin)) / 30) : 0;
+  // A Plus pack still running pays part of a Pro one (a free trial pays nothing).
+  const remainder = plan.niveau === 1 && !plan.essai && level === 2 ? Math.round((PACK_GRID[1][1] * daysLeft(plan.fin)) / 30) : 0;
   const cout = Math.max(0, PACK_GRID[level][mois] - remainder);
   const prolonge = plan.niveau === level;
   const total = walletTotal(w);

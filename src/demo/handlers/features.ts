@@ -9,7 +9,9 @@ import { http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
 import { api, message, unauthorized } from '../envelope';
 import { creditsBarOfShop } from '../seed/credits';
-import { dayFromToday, planOf } from '../seed/plans';
+import { dayFromToday, PACK_PRICES, planOf, planOptions, trialDaysLeft } from '../seed/plans';
+import { demoTable } from '../store';
+import { planTools } from './salesTools';
 
 const ALL_FLAGS = [
   'advanced_stats', 'appointments', 'auto_publish_trusted', 'cash_payment', 'catalogue_perso', 'click_and_collect',
@@ -59,10 +61,6 @@ const FULL_LAYOUT = {
   },
 };
 
-const PRO_PACK = { code: 'pro', name: 'Pack Pro', price_mad: 299, period: 'mois', trial: false };
-const PLUS_PACK = { code: 'plus', name: 'Pack Plus', price_mad: 149, period: 'mois', trial: false };
-const STARTER_PACK = { code: 'essentiel', name: 'Pack Essentiel', price_mad: 0, period: 'mois', trial_available: true };
-
 function catalog(flags: Record<string, boolean>): Array<Record<string, unknown>> {
   // The loyalty card comes with any plan that has coupons.
   const on = (key: string) => (key === 'loyalty_card' ? flags.coupons === true : flags[key] === true);
@@ -79,17 +77,34 @@ function catalog(flags: Record<string, boolean>): Array<Record<string, unknown>>
 export function featuresOf(shopId: number): Record<string, unknown> {
   const plan = planOf(shopId);
   const data: Record<string, boolean> = {};
-  for (const flag of ALL_FLAGS) data[flag] = plan.niveau === 2 || (plan.niveau === 1 ? PLUS_FLAGS : STARTER_FLAGS).has(flag);
+  // A trial of the Plus pack opens every feature flag for its 30 days.
+  const full = plan.niveau === 2 || plan.essai;
+  for (const flag of ALL_FLAGS) data[flag] = full || (plan.niveau === 1 ? PLUS_FLAGS : STARTER_FLAGS).has(flag);
   const answer: Record<string, unknown> = { data, catalog: catalog(data) };
   if (shopId === 5) answer.layout = FULL_LAYOUT;
-  let pack: Record<string, unknown>;
-  if (plan.essai) pack = { ...PRO_PACK, name: 'Pack Pro (essai)', trial: true, trial_days_left: 14 };
-  else if (plan.niveau === 2) pack = { ...PRO_PACK };
-  else if (plan.niveau === 1) pack = { ...PLUS_PACK };
-  else pack = { ...STARTER_PACK, trial_available: !plan.essaiUtilise };
-  answer.pack = { ...pack, niveau: plan.niveau, credits: creditsBarOfShop(shopId) };
+  answer.pack = featureSwitches.value.packEmpty ? {} : packOf(shopId);
   return answer;
 }
+
+/** The plan as "Mon offre" reads it ("pack"): level, trial, tools with quotas, options, prices. */
+export function packOf(shopId: number): Record<string, unknown> {
+  const plan = planOf(shopId);
+  const prices = [...PACK_PRICES];
+  return {
+    niveau: plan.niveau,
+    essai: plan.essai,
+    essai_jours: trialDaysLeft(plan),
+    essai_disponible: plan.niveau === 0 && !plan.essaiUtilise,
+    credits: creditsBarOfShop(shopId),
+    outils: planTools(shopId),
+    options: planOptions(plan),
+    // Shop 6's backend sends the prices keyed by level; both forms are read.
+    prix_packs: shopId === 6 ? { 0: prices[0], 1: prices[1], 2: prices[2] } : prices,
+  };
+}
+
+/** What the demo scenarios change in the features answer. */
+export const featureSwitches = demoTable(() => ({ packEmpty: false }));
 
 /** The shop a "/manager" request acts for ("X-Boutique-Id", else the merchant's first shop), or a refusal. */
 export function shopOf(request: Request): number | Response {
@@ -117,8 +132,8 @@ export const handlers = [
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
     const plan = planOf(shop);
-    if (plan.essaiUtilise || plan.niveau === 2) return message(422, "L'essai gratuit a déjà été utilisé pour cette boutique.");
-    Object.assign(plan, { niveau: 2, essai: true, essaiUtilise: true, fin: dayFromToday(14) });
-    return HttpResponse.json({ message: 'Essai du Pack Pro activé pour 14 jours.' });
+    if (plan.essaiUtilise || plan.niveau !== 0) return message(422, "L'essai gratuit a déjà été utilisé pour cette boutique.");
+    Object.assign(plan, { niveau: 1, essai: true, essaiUtilise: true, fin: dayFromToday(30) });
+    return HttpResponse.json({ message: 'Essai du pack Plus activé pour 30 jours.' });
   }),
 ];

@@ -37,6 +37,7 @@ import { handlers as adminContent } from './adminContent';
 import { handlers as adminScenario } from '../adminScenarios';
 import { handlers as growthScenario } from '../growthScenarios';
 import { handlers as growth } from './growth';
+import { handlers as salesTools } from './salesTools';
 import { handlers as managerCoupons } from './managerCoupons';
 import { handlers as info, scenario as infoScenario } from './info';
 import { handlers as messaging } from './messaging';
@@ -49,4 +50,4 @@ import { handlers as merchantPagesScenario } from '../merchantPagesScenarios';
 
 // The cart demo shops answer before the shop area, which knows nothing of their slugs.
 // A start scenario (`?demo=<name>`) answers before everything else.
-export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...shopRecordScenario, ...growthScenario, ...merchantPagesScenario, ...adminScenario, ...infoScenario, ...creditsScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...merchantPages, ...manager, ...shopRecord, ...managerDepots, ...managerAgenda, ...managerCatalogue, ...growth, ...credits, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...adminContent, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];
+export const handlers: RequestHandler[] = [...accountScenario, ...checkout, ...scenario, ...accueilScenario, ...registrationScenario, ...managerScenario, ...managerCatalogueScenario, ...shopRecordScenario, ...growthScenario, ...merchantPagesScenario, ...adminScenario, ...infoScenario, ...creditsScenario, ...account, ...accueil, ...cartShops, ...coupons, ...texts, ...auth, ...features, ...merchantPages, ...manager, ...shopRecord, ...managerDepots, ...managerAgenda, ...managerCatalogue, ...growth, ...salesTools, ...credits, ...managerCoupons, ...geocoder, ...display, ...wishlist, ...boutiques, ...orders, ...rdvDepots, ...boutiqueDetail, ...product, ...admin, ...adminContent, ...info, ...messaging, ...loyalty, ...ownArticles, ...shared];

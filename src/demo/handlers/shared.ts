@@ -1,6 +1,6 @@
 /**
  * Endpoints of the shared parts: personalisation photos and their offered dates, questions to
- * a shop, reports, and the merchant's quick replies. Uploaded photos are kept in memory and
+ * a shop and reports. Uploaded photos are kept in memory and
  * served back under "/demo-uploads/".
  */
 import { http, HttpResponse } from 'msw';
@@ -8,7 +8,7 @@ import { accountOf } from '../accounts';
 import { api, body, message, ok, unauthorized, validation } from '../envelope';
 import { seedBoutiques, seedProducts } from '../seed/catalogue';
 import { seedShopConversations } from '../seed/conversations';
-import { showcaseBoutiques, showcaseProducts, showcaseQuickReplies } from '../seed/showcase';
+import { showcaseBoutiques, showcaseProducts } from '../seed/showcase';
 import { seedConversations, type DemoConversation } from '../seed/messaging';
 import { demoTable, newDemoId } from '../store';
 import { pageOrigin } from '../../platform/pageOrigin';
@@ -158,14 +158,6 @@ export const handlers = [
     return HttpResponse.json({ message: '' }, { status: 201 });
   }),
 
-  http.get(api('/manager/quick-replies'), ({ request }) => {
-    const account = accountOf(request);
-    if (!account) return unauthorized();
-    if (account.role !== 'shop') return message(403, 'Accès réservé aux commerçants.');
-    const kind = new URL(request.url).searchParams.get('kind');
-    const rows = showcaseQuickReplies().filter((r) => kind === null || r.kind === kind);
-    return HttpResponse.json({ data: rows.map(({ id, title, body }) => ({ id, title, body })), dose: rows.length });
-  }),
 ];
 
 function serveUpload(name: string): Response {

@@ -15,7 +15,7 @@ export interface ShopPlan {
   /** "YYYY-MM-DD", the last day of the paid pack; null on Gratuit. */
   fin: string | null;
   renouvellement: { niveau: 1 | 2; mois: number } | null;
-  /** A trial is running (it counts as the Pro pack). */
+  /** A trial of the Plus pack is running (its feature flags are the full ones). */
   essai: boolean;
   /** The one trial has been used. */
   essaiUtilise: boolean;
@@ -39,4 +39,48 @@ export const shopPlans = demoTable(seedPlans);
 export function planOf(shop: number): ShopPlan {
   shopPlans.value[shop] ??= { niveau: 0, fin: null, renouvellement: null, essai: false, essaiUtilise: false };
   return shopPlans.value[shop];
+}
+
+/** The pack's options, in the order "Mon offre" lists them. */
+export const PLAN_OPTION_KEYS = ['avis_outils', 'rappels_gerant', 'rapport_hebdo', 'fidelite', 'prevenez_moi', 'precommande', 'relances_auto', 'stats_clients'] as const;
+export type PlanOption = (typeof PLAN_OPTION_KEYS)[number];
+
+/** Plus (bought or on trial) brings the review replies and the merchant's reminders; Pro everything. */
+const PLUS_OPTIONS = new Set<PlanOption>(['avis_outils', 'rappels_gerant']);
+
+export function planOptions(plan: ShopPlan): Record<PlanOption, boolean> {
+  const out = {} as Record<PlanOption, boolean>;
+  for (const key of PLAN_OPTION_KEYS) out[key] = plan.niveau === 2 || (plan.niveau === 1 && PLUS_OPTIONS.has(key));
+  return out;
+}
+
+/** The pack that includes each option, for a lock line. */
+export const OPTION_PACKS: Record<PlanOption, string> = {
+  avis_outils: 'Plus',
+  rappels_gerant: 'Plus',
+  rapport_hebdo: 'Pro',
+  fidelite: 'Pro',
+  prevenez_moi: 'Pro',
+  precommande: 'Pro',
+  relances_auto: 'Pro',
+  stats_clients: 'Pro',
+};
+
+/** Monthly quotas of the sales tools by pack level; null: no limit, 0: not in the pack. */
+export const TOOL_QUOTAS = {
+  reponses_rapides: [3, 20, 20],
+  offres_limitees: [0, 5, 5],
+  heures_creuses: [0, 0, null],
+} as const satisfies Record<string, readonly [number, number, number | null]>;
+
+/** The packs' monthly prices in credits (Gratuit, Plus, Pro). */
+export const PACK_PRICES = [0, 49, 99] as const;
+
+/** Whole days left of a running trial. */
+export function trialDaysLeft(plan: ShopPlan): number {
+  if (!plan.essai || plan.fin === null) return 0;
+  const [y, m, d] = plan.fin.split('-').map(Number) as [number, number, number];
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.max(0, Math.round((new Date(y, m - 1, d).getTime() - today.getTime()) / 86_400_000));
 }

@@ -40,7 +40,7 @@ function ResetMailButton() {
   );
 }
 
-/** The console's growth pages and shops, until the plan screen opens them. */
+/** The console's growth pages and shops ("Mon offre" opens them too). */
 const GROWTH_PAGES: Array<[string, string]> = [
   ['ManagerBoutiquesScreen', 'Mes boutiques'],
   ['ManagerFideliteScreen', 'Fidélité'],
@@ -193,9 +193,14 @@ export function DemoToolsPage() {
             run(`Page ${name}`, () => demo.openConsolePage(name));
           }}
         />
-        <button type="button" onClick={() => run('Mes crédits', () => void demo.openWallet())}>
-          Mes crédits
-        </button>
+        <div className="demo-tools__row">
+          <button type="button" onClick={() => run('Mon offre', () => void demo.openPlan())}>
+            Mon offre
+          </button>
+          <button type="button" onClick={() => run('Mes crédits', () => void demo.openWallet())}>
+            Mes crédits
+          </button>
+        </div>
       </section>
 
       <section>

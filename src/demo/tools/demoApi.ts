@@ -105,6 +105,8 @@ export interface DemoApi {
   multipartLog(): MultipartLogEntry[];
   /** Opens the merchant's credits wallet ("Mes crédits"); resolves once it is closed. */
   openWallet(): Promise<unknown>;
+  /** Opens the active shop's plan ("Mon offre") over the current route; resolves once it is closed. */
+  openPlan(): Promise<unknown>;
 }
 
 declare global {
@@ -220,6 +222,7 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     setCatalogueFailure,
     multipartLog: () => structuredClone(multipartLog.value),
     openWallet: () => pushManagerCreditsScreen(),
+    openPlan: () => openManagerPage('ManagerFormulaScreen'),
   };
   // Each step of a demo order reaches the customer as the shop's "order_status" push would.
   onOrderStep((order) =>

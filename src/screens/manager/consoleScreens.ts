@@ -45,7 +45,13 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerStaffScreen: lazy(() => import('./staff/ManagerStaffScreen')),
   ManagerDisplayScreen: lazy(() => import('./display/ManagerDisplayScreen')),
   ManagerProfileTab: lazy(() => import('./profile/ManagerProfileTab')),
-  ManagerFormulaScreen: comingSoon,
+  // "Mon offre", the shop's plan, and the sales tools it opens.
+  ManagerFormulaScreen: lazy(() => import('./ManagerFormulaScreen')),
+  // {"kind": "message" | "avis"}.
+  ManagerQuickRepliesScreen: lazy(() => import('./growth/ManagerQuickRepliesScreen')) as ConsolePage,
+  ManagerOffresLimiteesScreen: lazy(() => import('./growth/ManagerOffresLimiteesScreen')),
+  ManagerHeuresCreusesScreen: lazy(() => import('./growth/ManagerHeuresCreusesScreen')),
+  ManagerRappelsScreen: lazy(() => import('./growth/ManagerRappelsScreen')),
   // The merchant's side of one conversation: {id, name, merchant: true}.
   ConversationDetailScreenFromManager: managerThread,
   // The merchant's shops (the day view's shop name), and the growth pages (the plan's options).

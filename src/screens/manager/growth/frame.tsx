@@ -26,12 +26,12 @@ export interface GrowthFab {
  * hairline shadow only while content is scrolled under it), the page ground, and an optional
  * extended floating button.
  */
-export function GrowthPage({ title, fab, above, actions, children }: { title: string; fab?: GrowthFab | undefined; above?: ReactNode; actions?: ReactNode; children: ReactNode }) {
+export function GrowthPage({ title, fab, above, actions, className, children }: { title: string; fab?: GrowthFab | undefined; above?: ReactNode; actions?: ReactNode; className?: string; children: ReactNode }) {
   const tr = useT();
   const back = useBackAction();
   const [raised, setRaised] = useState(false);
   return (
-    <div className={`gr-page${fab ? ' gr-page--fab' : ''}`}>
+    <div className={`gr-page${fab ? ' gr-page--fab' : ''}${className ? ` ${className}` : ''}`}>
       <header className={`gr-bar${raised ? ' gr-bar--raised' : ''}`}>
         {back ? (
           <button type="button" className="gr-bar__back" aria-label={tr('back')} onClick={back}>

@@ -8,3 +8,5 @@ export { default as toll_rounded } from '@material-symbols/svg-400/rounded/toll.
 export { default as calendar_month_rounded } from '@material-symbols/svg-400/rounded/calendar_month.svg?react';
 export { default as toggle_on_rounded } from '@material-symbols/svg-400/rounded/toggle_on-fill.svg?react';
 export { default as toggle_off_rounded } from '@material-symbols/svg-400/rounded/toggle_off.svg?react';
+export { default as timer_rounded } from '@material-symbols/svg-400/rounded/timer.svg?react';
+export { default as token_rounded } from '@material-symbols/svg-400/rounded/token.svg?react';
