@@ -7,6 +7,7 @@
  */
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { fill, useT } from '../../l10n';
+import { useRoute } from '../../navigation/useRoute';
 import { useNotifier } from '../../providers/useNotifier';
 import { FeatureService } from '../../services/FeatureService';
 import type { JsonMap } from '../../utils/json';
@@ -26,6 +27,7 @@ import './ManagerFormulaScreen/formula.css';
 
 export default function ManagerFormulaScreen() {
   const t = useT();
+  const { navigator } = useRoute();
   const features = useNotifier(FeatureService.instance);
   const pack = features.pack;
   // Reloads still running; the first starts at mounting, so the error view never flashes first.
@@ -101,15 +103,15 @@ export default function ManagerFormulaScreen() {
         <div className="fm-list">
           <CreditsBarre credits={pack.credits} onReturn={() => void recharger()} padding={0} />
           <PackCardView pack={pack} busy={trialBusy} onTrial={() => void essai()} />
-          <button type="button" className="gr-outlined fm-wallet" onClick={() => void ouvrir(pushManagerCreditsScreen)}>
+          <button type="button" className="gr-outlined fm-wallet" onClick={() => void ouvrir(() => pushManagerCreditsScreen(navigator))}>
             <NuvelIcon icon={token_rounded} size={20} />
             {t('cr_offer_cta')}
           </button>
           <h2 className="st-heading">{t('fm_tools')}</h2>
           {toolsOf(pack).map((tool, at) => (
-            <ToolCard key={`${tool.cle ?? ''}-${at}`} tool={tool} onManage={(screen, inputs) => void ouvrir(() => openManagerPage(screen, inputs))} />
+            <ToolCard key={`${tool.cle ?? ''}-${at}`} tool={tool} onManage={(screen, inputs) => void ouvrir(() => openManagerPage(screen, inputs, navigator))} />
           ))}
-          <OptionsSection pack={pack} open={(screen, inputs) => void ouvrir(() => openManagerPage(screen, inputs))} />
+          <OptionsSection pack={pack} open={(screen, inputs) => void ouvrir(() => openManagerPage(screen, inputs, navigator))} />
           <p className="fm-note">{t('fm_contact')}</p>
           {prices ? <p className="fm-note fm-prices">{fill(t('fm_prices'), { plus: prices[1], pro: prices[2] })}</p> : null}
         </div>

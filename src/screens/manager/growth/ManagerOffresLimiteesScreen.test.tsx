@@ -202,7 +202,7 @@ describe('limited-time offers', () => {
     log = recordRequests();
     await userEvent.click(within(card('T-shirt coton bio')).getByRole('button', { name: 'Arrêter' }));
     await confirm('Confirmer');
-    act(() => app.navigator.pop());
+    act(() => void app.navigator.pop());
     await waitFor(() => expect(screen.queryByText('T-shirt coton bio')).toBeNull());
     await act(async () => {
       release();
