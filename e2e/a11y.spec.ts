@@ -811,6 +811,72 @@ const screens: WalkEntry[] = [
       await expect(page.locator('[data-sheet] .cp-form')).toBeVisible();
     },
   },
+  { name: 'merchant plan, Pro', open: (page) => openPlan(page) },
+  {
+    name: 'merchant plan, free with its trial',
+    open: async (page) => {
+      await signInMerchant(page);
+      await demo(page, (api) => api.setActiveShop(6));
+      await expect(top(page).locator('.mj-header')).toBeVisible();
+      await openPlan(page, false);
+    },
+  },
+  { name: 'merchant quick replies', open: (page) => openSalesTool(page, 'ManagerQuickRepliesScreen', { kind: 'message' }) },
+  {
+    name: 'merchant quick reply sheet',
+    open: async (page) => {
+      await openSalesTool(page, 'ManagerQuickRepliesScreen', { kind: 'message' });
+      await top(page).locator('.nv-fab').click();
+      await expect(page.locator('.st-sheet input')).toBeFocused();
+    },
+  },
+  {
+    name: 'merchant review replies, locked',
+    open: async (page) => {
+      await signInMerchant(page);
+      await demo(page, (api) => api.setActiveShop(6));
+      await expect(top(page).locator('.mj-header')).toBeVisible();
+      await openSalesTool(page, 'ManagerQuickRepliesScreen', { kind: 'avis' }, false);
+    },
+  },
+  { name: 'merchant limited-time offers', open: (page) => openSalesTool(page, 'ManagerOffresLimiteesScreen') },
+  {
+    name: 'merchant new offer sheet',
+    open: async (page) => {
+      await openSalesTool(page, 'ManagerOffresLimiteesScreen');
+      await top(page).locator('.nv-fab').click();
+      await expect(page.locator('.st-sheet select')).toBeVisible();
+    },
+  },
+  { name: 'merchant off-peak discounts', open: (page) => openSalesTool(page, 'ManagerHeuresCreusesScreen') },
+  {
+    name: 'merchant new off-peak period sheet',
+    open: async (page) => {
+      await openSalesTool(page, 'ManagerHeuresCreusesScreen');
+      await top(page).locator('.nv-fab').click();
+      await page.locator('.st-chip').first().click();
+      await expect(page.locator('.st-chip[aria-pressed="true"]')).toHaveCount(1);
+    },
+  },
+  { name: 'merchant reminders and report', open: (page) => openSalesTool(page, 'ManagerRappelsScreen') },
+  {
+    name: 'merchant reminders, locked',
+    open: async (page) => {
+      await signInMerchant(page);
+      await demo(page, (api) => api.setActiveShop(6));
+      await expect(top(page).locator('.mj-header')).toBeVisible();
+      await openSalesTool(page, 'ManagerRappelsScreen', {}, false);
+    },
+  },
+  {
+    name: 'merchant sales tool, error line',
+    ownStart: true,
+    open: async (page, locale) => {
+      await startIn(page, locale, { path: '/?demo=growth-load-fails' });
+      await openSalesTool(page, 'ManagerOffresLimiteesScreen');
+      await expect(top(page).locator('.st-error')).toBeVisible();
+    },
+  },
   {
     name: 'merchant pre-orders, locked',
     open: async (page) => {
@@ -1114,6 +1180,21 @@ async function openFeaturePage(page: Page, name: string): Promise<void> {
 }
 
 /** Signs the demo merchant in (unless already) and opens a growth page of the console by its name. */
+/** Signs the demo merchant in (unless told) and pushes "Mon offre", its plan shown. */
+async function openPlan(page: Page, signIn = true): Promise<void> {
+  if (signIn) await signInMerchant(page);
+  await demo(page, (api) => void api.openPlan());
+  await expect(top(page).locator('.fm-pack')).toBeVisible();
+}
+
+/** Signs the demo merchant in (unless told) and pushes a sales-tool page, its first load ended. */
+async function openSalesTool(page: Page, name: string, inputs: Record<string, unknown> = {}, signIn = true): Promise<void> {
+  if (signIn) await signInMerchant(page);
+  await page.evaluate(([n, i]) => void window.nuveltanoDemo!.openManagerPage(n, i), [name, inputs] as const);
+  await expect(top(page).locator('.st-page')).toBeVisible();
+  await expect(top(page).locator('.gr-spinner')).toHaveCount(0);
+}
+
 async function openGrowthPage(page: Page, name: string, signIn = true): Promise<void> {
   if (signIn) await signInMerchant(page);
   await page.evaluate((n) => void window.nuveltanoDemo!.openManagerPage(n), name);
