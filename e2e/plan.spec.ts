@@ -191,7 +191,7 @@ for (const locale of ['fr', 'ar_MA'] as const) {
     await settledShot(page, `plan-trial-${locale}`);
   });
 
-  test(`the sales tools' error line and an empty plan (${locale})`, async ({ page }) => {
+  test(`the sales tools' error line (${locale})`, async ({ page }) => {
     await signInMerchant(page, { locale, path: '/?demo=growth-load-fails' });
     await openPage(page, 'ManagerOffresLimiteesScreen');
     await expect(top(page).locator('.st-error')).toBeVisible();

@@ -68,7 +68,7 @@ describe('Mon offre', () => {
     await open({ niveau: 2, outils: [tool, 'x'] });
     expect(screen.getAllByTestId('plan-tool')).toHaveLength(1);
     const shown = toolCard(tool.label);
-    expect(shown.querySelector('bdi')).toHaveTextContent(expected.count);
+    expect(shown.querySelector('.st-quota__count')).toHaveTextContent(expected.count);
     expect(shown.classList.contains('fm-tool--full')).toBe(expected.full);
     expect(within(shown).queryByRole('progressbar')?.getAttribute('aria-valuenow') ?? null).toBe(expected.bar);
     expect(within(shown).queryByRole('button', { name: /^Gérer/ }) !== null).toBe(expected.manage);

@@ -164,7 +164,9 @@ export function ToolCard({ tool, onManage }: { tool: PlanTool; onManage: (screen
   return (
     <div className={`st-card fm-tool${tool.full ? ' fm-tool--full' : ''}`} data-testid="plan-tool">
       <div className="st-quota__row">
-        <span className="st-quota__label">{tool.label}</span>
+        <span className="st-quota__label">
+          <bdi>{tool.label}</bdi>
+        </span>
         <bdi dir="ltr" className="st-quota__count" style={tool.full ? { color: QUOTA_COLOURS.fullCount } : undefined}>
           {quotaCount(tool.usage, tool.dose)}
         </bdi>

@@ -72,7 +72,7 @@ export default function ManagerHeuresCreusesScreen() {
                   <div className="st-card__row">
                     <div className="st-card__main">
                       <p className="st-card__title">
-                        {day} · <bdi dir="ltr">{range}</bdi>
+                        <bdi>{day}</bdi> · <bdi dir="ltr">{range}</bdi>
                       </p>
                       <p className="st-card__sub">
                         <bdi dir="ltr">{`−${shown(period.percent)} %`}</bdi>

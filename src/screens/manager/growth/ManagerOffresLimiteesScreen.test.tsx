@@ -30,7 +30,7 @@ async function open(reply?: Record<string, unknown>) {
   return app;
 }
 
-const card = (name: string) => screen.getByText(name, { selector: '.st-card__title' }).closest('.st-card') as HTMLElement;
+const card = (name: string) => screen.getByText(name, { selector: '.st-card__title bdi' }).closest('.st-card') as HTMLElement;
 const sent = async () => (await log!.bodies()).map((r) => [r.method, r.path, r.body]);
 const confirm = async (name: 'Confirmer' | 'Annuler') => userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name }));
 /** The date picker and the time picker, each taken as it opens. */

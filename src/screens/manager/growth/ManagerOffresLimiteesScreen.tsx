@@ -96,7 +96,9 @@ export default function ManagerOffresLimiteesScreen() {
 
   const card = (promotion: JsonMap, running: boolean, at: number) => (
     <SalesToolCard key={`${shown(promotion.id)}-${at}`}>
-      <p className="st-card__title">{shown(promotion.name)}</p>
+      <p className="st-card__title">
+        <bdi>{shown(promotion.name)}</bdi>
+      </p>
       <OfferLine promotion={promotion} running={running} />
       <div className="st-card__actions">
         <button type="button" className="gr-outlined st-small-button" onClick={() => void changeEnd(promotion)}>

@@ -55,7 +55,7 @@ describe('quick replies', () => {
   it('the banner shows for messages only; each card edits on a tap and has its bin', async () => {
     await open('message');
     expect(screen.getByTestId('quota-banner')).toHaveTextContent('Réponses rapides2 / 20');
-    expect(screen.getByText(/Ligne 4/).className).toContain('st-clamp');
+    expect(screen.getByText(/Ligne 4/).closest('.st-clamp')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Supprimer Merci' })).toHaveAttribute('title', 'Supprimer');
     cleanup();
     log?.stop();

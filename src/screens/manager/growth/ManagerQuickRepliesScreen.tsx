@@ -102,8 +102,12 @@ export default function ManagerQuickRepliesScreen({ kind: asked }: { kind?: unkn
                     <SalesToolCard key={`${shown(template.id)}-${at}`}>
                       <div className="st-card__row">
                         <button type="button" className="st-tap st-card__main" onClick={() => void edit(template)}>
-                          <p className="st-card__title">{title}</p>
-                          <p className="st-card__sub st-clamp">{shown(template.body)}</p>
+                          <p className="st-card__title">
+                            <bdi>{title}</bdi>
+                          </p>
+                          <p className="st-card__sub st-clamp">
+                            <bdi>{shown(template.body)}</bdi>
+                          </p>
                         </button>
                         <button type="button" className="st-icon" aria-label={`${t('delete')} ${title}`.trim()} title={t('delete')} onClick={() => void remove(template)}>
                           <NuvelIcon icon={delete_outline_rounded} size={22} />

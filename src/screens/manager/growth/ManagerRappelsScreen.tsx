@@ -84,8 +84,12 @@ export default function ManagerRappelsScreen() {
                 {preview.length === 0 ? <SalesToolLine text={t('gr_rp_nothing')} /> : null}
                 {preview.map((item, at) => (
                   <SalesToolCard key={at}>
-                    <p className="st-card__title">{shown(item.titre)}</p>
-                    <p className="st-card__sub">{shown(item.corps)}</p>
+                    <p className="st-card__title">
+                      <bdi>{shown(item.titre)}</bdi>
+                    </p>
+                    <p className="st-card__sub">
+                      <bdi>{shown(item.corps)}</bdi>
+                    </p>
                   </SalesToolCard>
                 ))}
               </>
