@@ -1,19 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, openApp, settledShot, topRoute } from './helpers';
-
-type Locale = 'fr' | 'ar_MA';
-
-async function signInMerchant(page: Page, { locale = 'fr', path = '/?demo' }: { locale?: Locale; path?: string } = {}): Promise<void> {
-  if (locale === 'ar_MA') {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-      localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-    });
-  }
-  await openApp(page, path);
-  await demo(page, (d) => d.signIn('youssef@demo.ma'));
-  await expect(topRoute(page).locator('.mj-header')).toBeVisible({ timeout: 15_000 });
-}
+import { demo, settledShot, signInMerchant, topRoute } from './helpers';
 
 const top = (page: Page) => topRoute(page);
 const bar = (page: Page) => page.locator('.msg-bar');
