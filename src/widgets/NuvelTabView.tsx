@@ -42,7 +42,9 @@ export function NuvelTabView({ controller, panes, idBase, swipeable = false, unm
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!seen.has(index)) setSeen(new Set([...seen, index]));
   const renders = (i: number) => (unmountInactive ? i === index : !lazy || seen.has(i));
-  if (swipeable) return <SwipeTabView controller={controller} panes={panes} idBase={idBase} index={index} renders={renders} />;
+  // A lazy pane dragged into view renders from then on, like one chosen.
+  const peek = (i: number) => setSeen((now) => (now.has(i) ? now : new Set([...now, i])));
+  if (swipeable) return <SwipeTabView controller={controller} panes={panes} idBase={idBase} index={index} renders={renders} onPeek={peek} />;
   return (
     <div className="nv-tab-view">
       {panes.map((pane, i) => {
@@ -96,7 +98,21 @@ function scrollsSideways(from: Element | null, root: Element, dx: number, rtl: b
   return false;
 }
 
-function SwipeTabView({ controller, panes, idBase, index, renders }: { controller: TabController; panes: readonly ReactNode[]; idBase: string; index: number; renders: (i: number) => boolean }) {
+function SwipeTabView({
+  controller,
+  panes,
+  idBase,
+  index,
+  renders,
+  onPeek,
+}: {
+  controller: TabController;
+  panes: readonly ReactNode[];
+  idBase: string;
+  index: number;
+  renders: (i: number) => boolean;
+  onPeek: (i: number) => void;
+}) {
   const viewport = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   /** The drag in progress: how far the finger went, and the neighbour it pulls in. */
@@ -184,7 +200,9 @@ function SwipeTabView({ controller, panes, idBase, index, renders }: { controlle
     const forward = rtl ? dx > 0 : dx < 0;
     const atEdge = forward ? index >= panes.length - 1 : index <= 0;
     setAnimate(false);
-    setPull({ offset: atEdge ? dx * EDGE_RESISTANCE : dx, incoming: dx === 0 ? -1 : index + (forward ? 1 : -1) });
+    const incoming = dx === 0 || atEdge ? -1 : index + (forward ? 1 : -1);
+    if (incoming >= 0) onPeek(incoming);
+    setPull({ offset: atEdge ? dx * EDGE_RESISTANCE : dx, incoming });
   };
 
   // The neighbour being pulled in shows (empty when panes unmount) but stays inert.

@@ -21,6 +21,7 @@ import { managerFailureText } from '../managerFailureText';
 import { ouvrirFicheRdv } from './agendaParts';
 import { block_rounded, chevron_left_rounded, chevron_right_rounded, event_available_rounded, event_busy_rounded } from './agendaIcons';
 import { gridScrollTop, layoutDayGrid, readCalendar, type CalendarDay, type CalendarReply } from './calendarReply';
+import { AgendaLoadError, AgendaLoading } from './agendaStates';
 import './agenda.css';
 
 type View = 'day' | 'week';
@@ -119,20 +120,9 @@ export function AgendaCalendrierTab() {
 
   if (reply === null) {
     if (loading) {
-      return (
-        <div className="ga-center">
-          <span className="ga-spinner" role="progressbar" aria-label={t('ga_tab_calendar')} />
-        </div>
-      );
+      return <AgendaLoading label={t('ga_tab_calendar')} />;
     }
-    return (
-      <div className="ga-center" role="alert">
-        <p className="ga-error">{error}</p>
-        <button type="button" className="nv-outline-button ga-action--outline" onClick={() => void charger()}>
-          {t('retry')}
-        </button>
-      </div>
-    );
+    return <AgendaLoadError text={error} onRetry={() => void charger()} />;
   }
 
   const title = view === 'week' ? `${court(reply.from)} – ${court(reply.to)}` : rdvDate(t, reply.date);

@@ -22,6 +22,7 @@ import { AccueilBlocs } from '../AccueilBlocs';
 import { managerFailureText } from '../managerFailureText';
 import { AgendaActionArea, AgendaRdvContent, agendaCall, askReason, openAgendaSlots, reasonCall, type AgendaAction } from './agendaParts';
 import { event_available_rounded, today_rounded } from './agendaIcons';
+import { AgendaLoadError, AgendaLoading } from './agendaStates';
 import './agenda.css';
 
 const OLIVE = '#6B7B3C';
@@ -128,21 +129,10 @@ export function AgendaOverviewTab({ onOpenMessages }: AgendaOverviewTabProps) {
   }, []);
 
   if (loading) {
-    return (
-      <div className="ga-center">
-        <span className="ga-spinner" role="progressbar" aria-label={t('ga_tab_agenda')} />
-      </div>
-    );
+    return <AgendaLoading label={t('ga_tab_agenda')} />;
   }
   if (error !== null || overview === null) {
-    return (
-      <div className="ga-center" role="alert">
-        <p className="ga-error">{error}</p>
-        <button type="button" className="nv-outline-button ga-action--outline" onClick={() => void load()}>
-          {t('retry')}
-        </button>
-      </div>
-    );
+    return <AgendaLoadError text={error} onRetry={() => void load()} />;
   }
 
   const empty = SECTIONS.every(({ bucket }) => overview[bucket].length === 0);
