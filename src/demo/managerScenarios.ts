@@ -2,6 +2,9 @@
  * Start scenarios of the merchant console, chosen like the others by the start address
  * (`?demo=<name>`):
  * - layouts: layout-default, layout-tabs, layout-menu, layout-agenda, layout-activity;
+ * - the agenda's floating menu, with the agenda as the home: agenda-fab-empty ([]),
+ *   agenda-fab-unknown (["foo"]), agenda-fab-one (["block_slot"]), agenda-fab-order
+ *   (["calendar", "block_slot"]);
  * - layout failures: features-500, features-bad, features-slow (11 s, then a good answer);
  * - day view: day-500 (the first dashboard fails), day-slow (the first load takes 3 s);
  * - profile: shop-closed, shop-disabled (disabled and manually closed), shop-hours;
@@ -31,6 +34,10 @@ export const MANAGER_SCENARIOS = [
   'layout-menu',
   'layout-agenda',
   'layout-activity',
+  'agenda-fab-empty',
+  'agenda-fab-unknown',
+  'agenda-fab-one',
+  'agenda-fab-order',
   'features-500',
   'features-bad',
   'features-slow',
@@ -100,6 +107,14 @@ function changedFeatures(change: (answer: Record<string, unknown>) => Record<str
 const layoutWith = (member: Record<string, unknown>) =>
   changedFeatures((answer) => ({ ...answer, ...(answer.layout ? { layout: { ...(answer.layout as Record<string, unknown>), ...member } } : {}) }));
 
+/** Shop 5's layout with the agenda as its home and `ids` as the agenda's floating menu. */
+const agendaFab = (ids: string[]) =>
+  changedFeatures((answer) => {
+    const layout = (answer.layout ?? {}) as Record<string, unknown>;
+    const fab = (layout.fab ?? {}) as Record<string, unknown>;
+    return { ...answer, layout: { ...layout, home: 'agenda', fab: { ...fab, agenda: ids } } };
+  });
+
 const CONVERSATIONS_PATH = '/manager/conversations';
 const REPLY_PATH = '/manager/conversations/:id/messages';
 
@@ -130,6 +145,14 @@ export function managerScenario(which: ManagerScenario | null): RequestHandler[]
       return [withLayout({ home: 'agenda' })];
     case 'layout-activity':
       return [withLayout({ tabs: ['today', 'activity', 'catalogue', 'messages'] })];
+    case 'agenda-fab-empty':
+      return [agendaFab([])];
+    case 'agenda-fab-unknown':
+      return [agendaFab(['foo'])];
+    case 'agenda-fab-one':
+      return [agendaFab(['block_slot'])];
+    case 'agenda-fab-order':
+      return [agendaFab(['calendar', 'block_slot'])];
     case 'features-500':
       return [http.get(api('/manager/features'), () => message(500, 'Server Error'))];
     case 'features-bad':

@@ -5,22 +5,25 @@
  * Failure switches per kind of call make it fail, go silent, slow down or change shape.
  */
 import { delay, http, HttpResponse } from 'msw';
-import { api, body, message } from '../envelope';
-import { agendaLabel, dayAt, minutesNow, seedAgenda, type AgendaRow } from '../seed/agenda';
+import { api, body, message, validation } from '../envelope';
+import { AGENDA_OPTIONS, agendaLabel, dayAt, minutesNow, seedAgenda, seedAgendaSettings, seedPrestations, type AgendaAbsenceRow, type AgendaRow } from '../seed/agenda';
 import { dayKey } from '../seed/rdvDepots';
 import { demoTable } from '../store';
 import { shopOf } from './features';
 
 type Json = Record<string, unknown>;
 
-export const AGENDA_FAILURE_KINDS = ['overview', 'actions', 'calendar', 'slots'] as const;
+export const AGENDA_FAILURE_KINDS = ['overview', 'actions', 'calendar', 'slots', 'settings', 'services'] as const;
 export type AgendaFailureKind = (typeof AGENDA_FAILURE_KINDS)[number];
 /**
  * "error" 500; "offline" no answer; "slow" 2 s; "refuse" 422; "empty" no appointment (overview)
  * or no free time (slots); "later-fail" (calendar) the first load works, the later ones 500;
  * "closed" / "nohours" (calendar) today is closed / has no hours; "nodate" (slots) no "date".
+ * Settings: "error" the load fails, "refuse" the save answers 422, "no-options" no "options" and
+ * a lead time of 45, "slots-30" 30 customers at once. Services: "error" the list fails, "empty"
+ * none, "offline" toggles, deletions and saves get no answer.
  */
-export type AgendaFailureMode = 'none' | 'error' | 'offline' | 'slow' | 'refuse' | 'empty' | 'later-fail' | 'closed' | 'nohours' | 'nodate';
+export type AgendaFailureMode = 'none' | 'error' | 'offline' | 'slow' | 'refuse' | 'empty' | 'later-fail' | 'closed' | 'nohours' | 'nodate' | 'no-options' | 'slots-30';
 type AgendaFailures = Record<AgendaFailureKind, AgendaFailureMode>;
 
 /** Start scenarios (`?demo=<name>`) of the agenda. */
@@ -35,6 +38,13 @@ export const AGENDA_SCENARIOS: Record<string, Partial<AgendaFailures>> = {
   'calendar-slow': { calendar: 'slow' },
   'slots-nodate': { slots: 'nodate' },
   'slots-none': { slots: 'empty' },
+  'settings-no-options': { settings: 'no-options' },
+  'settings-slots-30': { settings: 'slots-30' },
+  'settings-500': { settings: 'error' },
+  'settings-refuse': { settings: 'refuse' },
+  'services-empty': { services: 'empty' },
+  'services-500': { services: 'error' },
+  'services-offline': { services: 'offline' },
 };
 
 function startFailures(): AgendaFailures {
@@ -54,6 +64,8 @@ export const agendaStore = demoTable(() => ({
   snatched: false,
   calendarLoads: 0,
   next: 2000,
+  settings: seedAgendaSettings(),
+  prestations: seedPrestations(),
 }));
 
 const ALREADY = () => message(422, 'Ce rendez-vous a déjà été traité.');
@@ -171,10 +183,32 @@ function pack(rows: AgendaRow[]): { cols: Map<AgendaRow, number>; columns: numbe
   return { cols, columns: Math.max(1, ends.length) };
 }
 
-function absencesOf(d: Date): Json[] {
+const minutesOf = (time: string | undefined, fallback: number): number => {
+  const m = /^(\d{2}):(\d{2})$/.exec(time ?? '');
+  return m ? Number(m[1]) * 60 + Number(m[2]) : fallback;
+};
+
+/** The shop's absences over one day, as bands inside its hours (a missing time runs to the edge of the day). */
+function shopAbsencesOn(shop: number, d: Date): Json[] {
+  const date = dayKey(d);
+  const hours = hoursOf(d);
+  if (hours === null) return [];
+  const rows = agendaStore.value.settings[shop]?.absences ?? [];
+  return rows
+    .filter((a) => a.from_date <= date && date <= a.to_date)
+    .map((a) => ({
+      start_min: Math.max(hours.start, a.from_date === date ? minutesOf(a.from_time, hours.start) : hours.start),
+      end_min: Math.min(hours.end, a.to_date === date ? minutesOf(a.to_time, hours.end) : hours.end),
+      reason: a.reason ?? 'Absence',
+    }))
+    .filter((band) => band.end_min > band.start_min);
+}
+
+function absencesOf(shop: number, d: Date): Json[] {
   // The lunch break of today, on a working day whose hours cover it.
   const wd = d.getDay();
-  return dayKey(d) === today() && wd >= 1 && wd <= 5 ? [{ start_min: 780, end_min: 840, reason: 'Pause déjeuner' }] : [];
+  const lunch = dayKey(d) === today() && wd >= 1 && wd <= 5 ? [{ start_min: 780, end_min: 840, reason: 'Pause déjeuner' }] : [];
+  return [...lunch, ...shopAbsencesOn(shop, d)];
 }
 
 function dayView(shop: number, d: Date): Json {
@@ -202,7 +236,7 @@ function dayView(shop: number, d: Date): Json {
     columns,
     ...(isToday && hours !== null && now >= start && now < end ? { now } : {}),
     events: rows.sort((a, b) => a.start - b.start).map((r) => ({ ...rdvView(r), start_min: r.start, end_min: Math.max(endOf(r), r.start), col: cols.get(r) ?? 0 })),
-    absences: hours === null ? [] : absencesOf(d),
+    absences: hours === null ? [] : absencesOf(shop, d),
   };
 }
 
@@ -214,7 +248,7 @@ function weekView(shop: number, d: Date): Json {
       .filter((r) => r.date === date && DRAWN(r))
       .sort((a, b) => a.start - b.start)
       .map(rdvView);
-    return { date, is_today: date === today(), closed: hoursOf(day) === null, rdvs, absences: absencesOf(day).length };
+    return { date, is_today: date === today(), closed: hoursOf(day) === null, rdvs, absences: absencesOf(shop, day).length };
   });
   return {
     view: 'week',
@@ -258,10 +292,11 @@ function freeTimes(shop: number, date: string): string[] {
       .filter((r) => DRAWN(r) && r.date === date)
       .map((r) => hm(r.start)),
   );
+  const away = shopAbsencesOn(shop, entry.day) as Array<{ start_min: number; end_min: number }>;
   const times: string[] = [];
   for (let m = hours.start; m + 30 <= hours.end; m += 30) {
     const time = hm(m);
-    if (taken.has(time)) continue;
+    if (taken.has(time) || away.some((a) => m < a.end_min && m + 30 > a.start_min)) continue;
     if (at === 0 && time === FIRST_SNATCH && agendaStore.value.snatched) continue;
     times.push(time);
   }
@@ -379,3 +414,209 @@ export const handlers = [
     return { message: 'Absence enregistrée.' };
   }),
 ];
+
+// ——— Booking rules, absences and services ———
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+function settingsOf(shop: number) {
+  const table = agendaStore.value.settings;
+  table[shop] ??= { rules: { concurrent_slots: 1, appointment_lead_minutes: 0, appointment_horizon_days: 7, slot_step_minutes: 15 }, absences: [] };
+  return table[shop];
+}
+
+function prestationsOf(shop: number): Json[] {
+  const table = agendaStore.value.prestations;
+  table[shop] ??= [];
+  return table[shop];
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+function settingsReply(shop: number): Json {
+  const { rules, absences } = settingsOf(shop);
+  const mode = agendaFailures.value.settings;
+  const data: Json = { ...rules };
+  if (mode === 'no-options') data.appointment_lead_minutes = 45;
+  if (mode === 'slots-30') data.concurrent_slots = 30;
+  return { data, ...(mode === 'no-options' ? {} : { options: AGENDA_OPTIONS }), absences };
+}
+
+function checkRules(b: Json): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  const within = (key: string, ok: (n: number) => boolean, text: string) => {
+    const v = b[key];
+    if (!isInt(v) || !ok(v)) errors[key] = [text];
+  };
+  within('concurrent_slots', (n) => n >= 1 && n <= 20, 'Le nombre de clients en même temps doit être compris entre 1 et 20.');
+  within('appointment_lead_minutes', (n) => AGENDA_OPTIONS.lead_minutes.includes(n), "Ce délai de prévenance n'est pas proposé.");
+  within('appointment_horizon_days', (n) => AGENDA_OPTIONS.horizon_days.includes(n), "Cet horizon de réservation n'est pas proposé.");
+  within('slot_step_minutes', (n) => AGENDA_OPTIONS.step_minutes.includes(n), "Ce pas entre deux créneaux n'est pas proposé.");
+  return errors;
+}
+
+type Errors = Record<string, string[]>;
+type Read<T> = { ok: T } | { errors: Errors };
+
+function readAbsence(b: Json): Read<AgendaAbsenceRow> {
+  const errors: Errors = {};
+  const text = (key: string) => (typeof b[key] === 'string' ? b[key] : undefined);
+  const fromDate = text('from_date');
+  const toDate = text('to_date');
+  const fromTime = text('from_time');
+  const toTime = text('to_time');
+  if (fromDate === undefined || !DATE.test(fromDate) || parseDay(fromDate) === undefined) errors.from_date = ['La date de début est invalide.'];
+  if (toDate === undefined || !DATE.test(toDate) || parseDay(toDate) === undefined) errors.to_date = ['La date de fin est invalide.'];
+  if (b.from_time !== undefined && (fromTime === undefined || !TIME.test(fromTime))) errors.from_time = ["L'heure de début est invalide."];
+  if (b.to_time !== undefined && (toTime === undefined || !TIME.test(toTime))) errors.to_time = ["L'heure de fin est invalide."];
+  if (Object.keys(errors).length > 0) return { errors };
+  const start = `${fromDate} ${fromTime ?? '00:00'}`;
+  const end = `${toDate} ${toTime ?? '23:59'}`;
+  if (end < start || (fromDate === toDate && fromTime !== undefined && toTime !== undefined && toTime <= fromTime)) return { errors: { to_date: ["La fin de l'absence doit suivre son début."] } };
+  const reason = typeof b.reason === 'string' && b.reason.trim() !== '' ? b.reason.trim().slice(0, 120) : undefined;
+  return {
+    ok: {
+      id: (agendaStore.value.next += 1),
+      from_date: fromDate!,
+      ...(fromTime !== undefined ? { from_time: fromTime } : {}),
+      to_date: toDate!,
+      ...(toTime !== undefined ? { to_time: toTime } : {}),
+      ...(reason !== undefined ? { reason } : {}),
+    },
+  };
+}
+
+/** The backend's reading of the service form: the body as a record, or its validation errors. */
+function readPrestation(b: Json): Read<Json> {
+  const errors: Errors = {};
+  const name = typeof b.name === 'string' ? b.name.trim() : '';
+  if (name.length < 1 || name.length > 120) errors.name = ['Le nom est obligatoire (120 caractères au plus).'];
+  if (!isInt(b.duration_minutes) || b.duration_minutes < 5 || b.duration_minutes > 480) errors.duration_minutes = ['La durée doit être comprise entre 5 et 480 minutes.'];
+  if (!isInt(b.buffer_minutes) || b.buffer_minutes < 0 || b.buffer_minutes > 120) errors.buffer_minutes = ['La remise en ordre doit être comprise entre 0 et 120 minutes.'];
+  let price: number | null = null;
+  if (b.price !== null && b.price !== undefined) {
+    const n = typeof b.price === 'string' && /^\d+(\.\d+)?$/.test(b.price.trim()) ? Number(b.price) : typeof b.price === 'number' ? b.price : NaN;
+    if (!Number.isFinite(n) || n < 0) errors.price = ['Le prix doit être un nombre positif.'];
+    else price = n;
+  }
+  const description = typeof b.description === 'string' && b.description.trim() !== '' ? b.description.trim().slice(0, 400) : null;
+  if (typeof b.description === 'string' && b.description.trim().length > 400) errors.description = ['La description fait 400 caractères au plus.'];
+  if (Object.keys(errors).length > 0) return { errors };
+  return { ok: { name, description, duration_minutes: b.duration_minutes, buffer_minutes: b.buffer_minutes, price, price_is_estimate: b.price_is_estimate === true } };
+}
+
+function prestationOf(shop: number, id: unknown): Json | undefined {
+  const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
+  return prestationsOf(shop).find((p) => p.id === n);
+}
+
+/** A service already booked (by its name, as the appointments carry it) is only hidden when deleted. */
+const used = (shop: number, service: Json) => rowsOf(shop).some((r) => r.prestation.name === service.name);
+
+/** No answer for the services' actions under "services-offline". */
+const servicesOffline = () => (agendaFailures.value.services === 'offline' ? HttpResponse.error() : undefined);
+
+handlers.push(
+  http.get(api('/manager/agenda/settings'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    if (agendaFailures.value.settings === 'error') return message(500, 'Server Error');
+    return HttpResponse.json(settingsReply(shop));
+  }),
+
+  http.patch(api('/manager/agenda/settings'), async ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    if (agendaFailures.value.settings === 'refuse') return validation({ concurrent_slots: ['Vos réglages ne peuvent pas être modifiés pour le moment.'] });
+    const b = await body(request);
+    const errors = checkRules(b);
+    if (Object.keys(errors).length > 0) return validation(errors);
+    settingsOf(shop).rules = {
+      concurrent_slots: b.concurrent_slots as number,
+      appointment_lead_minutes: b.appointment_lead_minutes as number,
+      appointment_horizon_days: b.appointment_horizon_days as number,
+      slot_step_minutes: b.slot_step_minutes as number,
+    };
+    return HttpResponse.json({ message: 'Réglages enregistrés.' });
+  }),
+
+  http.post(api('/manager/agenda/absences'), async ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const read = readAbsence(await body(request));
+    if ('errors' in read) return validation(read.errors);
+    settingsOf(shop).absences.push(read.ok);
+    return HttpResponse.json({ message: 'Absence ajoutée.' });
+  }),
+
+  http.delete(api('/manager/agenda/absences/:id'), ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const settings = settingsOf(shop);
+    const n = typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : NaN;
+    const at = settings.absences.findIndex((a) => a.id === n);
+    if (at < 0) return message(404, 'Absence introuvable.');
+    settings.absences.splice(at, 1);
+    return HttpResponse.json({ message: 'Absence supprimée.' });
+  }),
+
+  http.get(api('/manager/agenda/prestations'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const mode = agendaFailures.value.services;
+    if (mode === 'error') return message(500, 'Server Error');
+    return HttpResponse.json({ data: mode === 'empty' ? [] : prestationsOf(shop) });
+  }),
+
+  http.post(api('/manager/agenda/prestations'), async ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const offline = servicesOffline();
+    if (offline) return offline;
+    const read = readPrestation(await body(request));
+    if ('errors' in read) return validation(read.errors);
+    prestationsOf(shop).push({ id: (agendaStore.value.next += 1), ...read.ok, is_active: true });
+    return HttpResponse.json({ message: 'Prestation ajoutée.' });
+  }),
+
+  http.patch(api('/manager/agenda/prestations/:id/toggle'), ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const offline = servicesOffline();
+    if (offline) return offline;
+    const service = prestationOf(shop, params.id);
+    if (!service) return message(404, 'Prestation introuvable.');
+    service.is_active = service.is_active === false;
+    return HttpResponse.json({ message: service.is_active ? 'Prestation visible.' : 'Prestation masquée.' });
+  }),
+
+  http.patch(api('/manager/agenda/prestations/:id'), async ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const offline = servicesOffline();
+    if (offline) return offline;
+    const service = prestationOf(shop, params.id);
+    if (!service) return message(404, 'Prestation introuvable.');
+    const read = readPrestation(await body(request));
+    if ('errors' in read) return validation(read.errors);
+    Object.assign(service, read.ok);
+    return HttpResponse.json({ message: 'Prestation modifiée.' });
+  }),
+
+  http.delete(api('/manager/agenda/prestations/:id'), ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const offline = servicesOffline();
+    if (offline) return offline;
+    const service = prestationOf(shop, params.id);
+    if (!service) return message(404, 'Prestation introuvable.');
+    if (used(shop, service)) {
+      service.is_active = false;
+      return HttpResponse.json({ message: 'Cette prestation a déjà servi : elle est seulement masquée.' });
+    }
+    const list = prestationsOf(shop);
+    list.splice(list.indexOf(service), 1);
+    return HttpResponse.json({ message: 'Prestation supprimée.' });
+  }),
+);

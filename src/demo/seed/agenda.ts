@@ -71,3 +71,58 @@ export function seedAgenda(at = new Date()): AgendaRow[] {
     row('cancelled', -4, 17 * 60, 'Hicham Naciri', COUPE, { cancelReason: 'Fermeture exceptionnelle.' }),
   ];
 }
+
+export interface AgendaAbsenceRow {
+  id: number;
+  from_date: string;
+  from_time?: string;
+  to_date: string;
+  to_time?: string;
+  reason?: string;
+}
+
+export interface AgendaRulesRow {
+  concurrent_slots: number;
+  appointment_lead_minutes: number;
+  appointment_horizon_days: number;
+  slot_step_minutes: number;
+}
+
+export const AGENDA_OPTIONS = {
+  lead_minutes: [0, 30, 60, 120, 240, 720, 1440, 2880],
+  horizon_days: [3, 7, 14, 30, 60],
+  step_minutes: [5, 10, 15, 20, 30, 60],
+};
+
+/** The booking rules and the absences of each demo shop: shop 5 has three absences, shop 6 none. */
+export function seedAgendaSettings(at = new Date()): Record<number, { rules: AgendaRulesRow; absences: AgendaAbsenceRow[] }> {
+  return {
+    5: {
+      rules: { concurrent_slots: 2, appointment_lead_minutes: 60, appointment_horizon_days: 14, slot_step_minutes: 15 },
+      absences: [
+        { id: 301, from_date: dayAt(1, at), from_time: '14:00', to_date: dayAt(1, at), to_time: '16:00', reason: 'Formation' },
+        { id: 302, from_date: dayAt(7, at), to_date: dayAt(7, at), reason: 'Congé' },
+        { id: 303, from_date: dayAt(10, at), from_time: '09:00', to_date: dayAt(11, at), to_time: '12:00' },
+      ],
+    },
+    6: {
+      rules: { concurrent_slots: 1, appointment_lead_minutes: 0, appointment_horizon_days: 7, slot_step_minutes: 15 },
+      absences: [],
+    },
+  };
+}
+
+/** The services the shops manage; "Coloration" already served (its deletion only hides it). Shop 6 has none. */
+export function seedPrestations(): Record<number, Json[]> {
+  return {
+    5: [
+      { id: 401, name: 'Coupe', duration_minutes: 30, buffer_minutes: 5, price: 80, price_is_estimate: false, is_active: true },
+      { id: 402, name: 'Coloration', description: 'Couleur et soin, selon la longueur.', duration_minutes: 90, buffer_minutes: 15, price: 250, price_is_estimate: true, is_active: true },
+      { id: 403, name: 'Barbe', duration_minutes: 20, buffer_minutes: 0, price: null, price_is_estimate: false, is_active: true },
+      { id: 404, name: 'Soin du visage', duration_minutes: 45, buffer_minutes: 10, price: 12.5, price_is_estimate: false, is_active: false },
+      // An older record without "is_active": it counts as shown.
+      { id: 405, name: 'Épilation sourcils', duration_minutes: 15, buffer_minutes: 0, price: 40 },
+    ],
+    6: [],
+  };
+}
