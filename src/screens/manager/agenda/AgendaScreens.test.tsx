@@ -14,35 +14,10 @@ import { AgendaCalendrierTab } from './AgendaCalendrierTab';
 import { AgendaOverviewTab } from './AgendaOverviewTab';
 import { AgendaSlotsScreen } from './AgendaSlotsScreen';
 import { ManagerAgendaScreen } from './ManagerAgendaScreen';
+import { bar, gets, MERCHANT, record, type Sent } from './agendaTestKit';
 
-const MERCHANT = { token: 'demo-token-merchant' };
 type Json = Record<string, unknown>;
-
-interface Sent {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-function record(): Sent[] {
-  const seen: Sent[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.includes('/manager/agenda')) return;
-    const entry: Sent = { method: request.method, path: `${url.pathname.replace(/^.*\/manager/, '/manager')}${url.search}`, body: undefined };
-    seen.push(entry);
-    if (request.method !== 'GET')
-      void request
-        .clone()
-        .json()
-        .then((b: unknown) => (entry.body = b))
-        .catch(() => undefined);
-  });
-  return seen;
-}
-const gets = (seen: Sent[]) => seen.filter((s) => s.method === 'GET').map((s) => s.path);
 const posts = (seen: Sent[]) => seen.filter((s) => s.method === 'POST');
-const bar = () => document.querySelector<HTMLElement>('[data-tone]');
 
 const SALMA = { id: 12, client_name: 'Salma', status: 'pending', status_label: 'En attente', date: '2025-03-11', time: '10:00', end_time: '10:45', can_confirm: true, can_decline: true };
 const overview = (more: Json = {}) => ({ to_handle: [SALMA], upcoming: [], to_close: [], history: [], today_count: 3, ...more });

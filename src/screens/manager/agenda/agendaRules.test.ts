@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { t } from '../../../l10n';
 import { AgendaRdv } from '../../../models/AgendaRdv';
 import { agendaButtons, agendaProposal, agendaSummary } from './agendaParts';
+import { agendaFabEntries, choixListe, dureeLabel, readMinutes, sansZeros } from './agendaRules';
 import { gridScrollTop, layoutDayGrid, readCalendar } from './calendarReply';
 
 const rdv = (more: Record<string, unknown> = {}) => AgendaRdv.fromJson({ id: 1, status: 'pending', date: '2025-03-11', time: '10:00', end_time: '10:45', ...more });
@@ -93,5 +94,62 @@ describe('gridScrollTop', () => {
     ['a target past the end', { events: [event(1, 1190, 1200)] }, 300, 300],
   ])('%s', (_, more, max, expected) => {
     expect(gridScrollTop(readCalendar({ ...base, ...more }), max)).toBeCloseTo(expected);
+  });
+});
+
+describe('the settings and services helpers', () => {
+  it.each([
+    [0, 'Aucun'],
+    [30, '30 min'],
+    [59, '59 min'],
+    [60, '1 h'],
+    [90, '1 h'],
+    [720, '12 h'],
+    [1439, '23 h'],
+    [1440, '1 j'],
+    [2000, '1 j'],
+    [2880, '2 j'],
+  ])('dureeLabel(%i) is "%s"', (minutes, label) => {
+    expect(dureeLabel(t, minutes)).toBe(label);
+  });
+
+  it.each([
+    [[0, 30, 60, 120], 45, [0, 30, 45, 60, 120]],
+    [[5, 5, 10], 10, [5, 10]],
+    [[60, 5, 30], 5, [5, 30, 60]],
+    [[], 15, [15]],
+  ])('choixListe(%o, %i)', (choices, current, expected) => {
+    expect(choixListe(choices, current)).toEqual(expected);
+  });
+
+  it.each([
+    [150, '150'],
+    [12.5, '12.5'],
+    [undefined, ''],
+  ])('sansZeros(%o) is "%s"', (price, text) => {
+    expect(sansZeros(price)).toBe(text);
+  });
+
+  it.each([
+    ['30', 30],
+    [' 45 ', 45],
+    ['', undefined],
+    ['3a0', undefined],
+    ['-5', undefined],
+    ['99999999999999999999', undefined],
+  ])('readMinutes("%s")', (text, expected) => {
+    expect(readMinutes(text)).toBe(expected);
+  });
+});
+
+describe('agendaFabEntries', () => {
+  it.each([
+    ['no layout', null, ['block_slot:Bloquer un créneau', 'prestations:Prestations', 'calendar:Calendrier']],
+    ['an empty list', [], []],
+    ['only unknown ids', ['foo'], []],
+    ['one entry', ['block_slot'], ['block_slot:Bloquer un créneau']],
+    ['the layout order', ['calendar', 'foo', 'block_slot'], ['calendar:Calendrier', 'block_slot:Bloquer un créneau']],
+  ])('%s', (_, ids, expected) => {
+    expect(agendaFabEntries(ids).map((e) => `${e.id}:${t(e.label)}`)).toEqual(expected);
   });
 });
