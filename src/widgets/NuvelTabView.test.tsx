@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeMotion, setMotion } from '../platform/Motion';
 import { drag } from '../testing/drag';
 import { NuvelHeroTabBar } from './NuvelHeroTabBar';
 import { NuvelSwitch } from './NuvelSwitch';
@@ -93,6 +94,57 @@ describe('NuvelTabView swiping', () => {
     drag(area(), 380, -20, { dy: 200, from: list, pointerType: 'mouse' });
     expect(refresh).not.toHaveBeenCalled();
     expect(chosen()).toBe(1);
+  });
+});
+
+function LazyPanes({ onMount }: { onMount: (name: string) => void }) {
+  const controller = useTabController(3, 0);
+  const Pane = ({ name }: { name: string }) => {
+    useState(() => onMount(name));
+    return <p>{name}</p>;
+  };
+  return (
+    <>
+      <NuvelHeroTabBar idBase="l" controller={controller} tabs={[{ label: 'Un' }, { label: 'Deux' }, { label: 'Trois' }]} />
+      <NuvelTabView idBase="l" controller={controller} swipeable lazy panes={[<Pane key="1" name="un" />, <Pane key="2" name="deux" />, <Pane key="3" name="trois" />]} />
+    </>
+  );
+}
+
+describe('NuvelTabView swiping, lazy and kept', () => {
+  afterEach(() => setMotion(new FakeMotion()));
+
+  it('mounts a pane once, when dragged into view, keeps it hidden and inert, and stays at the last tab', async () => {
+    const mounted: string[] = [];
+    render(<LazyPanes onMount={(name) => mounted.push(name)} />);
+    expect(mounted).toEqual(['un']);
+    // A short slow drag pulls the second pane in, then snaps back: it is now mounted.
+    drag(area(), 300, 260, { msPerStep: 200 });
+    expect(chosen()).toBe(0);
+    expect(mounted).toEqual(['un', 'deux']);
+    const second = document.getElementById('l-pane-1')!;
+    expect(second).toHaveAttribute('inert');
+    expect(second).toHaveAttribute('aria-hidden', 'true');
+    expect(second.style.display).not.toBe('none');
+    drag(area(), 300, 100);
+    drag(area(), 300, 100);
+    expect(chosen()).toBe(2);
+    drag(area(), 300, 100);
+    expect(chosen()).toBe(2);
+    await userEvent.click(screen.getByRole('tab', { name: 'Un' }));
+    expect(mounted).toEqual(['un', 'deux', 'trois']);
+    expect(document.getElementById('l-pane-0')).not.toHaveAttribute('inert');
+  });
+
+  it('slides on a tab change, and jumps under reduced motion', async () => {
+    setMotion({ reduced: () => false });
+    render(<LazyPanes onMount={() => undefined} />);
+    const track = () => document.querySelector('.nv-tabview__track')!;
+    await userEvent.click(screen.getByRole('tab', { name: 'Deux' }));
+    expect(track()).toHaveClass('nv-tabview__track--animate');
+    setMotion(new FakeMotion());
+    await userEvent.click(screen.getByRole('tab', { name: 'Trois' }));
+    expect(track()).not.toHaveClass('nv-tabview__track--animate');
   });
 });
 

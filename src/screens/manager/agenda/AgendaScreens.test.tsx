@@ -368,9 +368,67 @@ describe('the agenda screen', () => {
 
   it('shows the segments in place of the title in a pane, without a back arrow', async () => {
     answerOverview(overview());
-    await renderWithApp(<ManagerAgendaScreen segments={<p>segments</p>} />, MERCHANT);
+    await renderWithApp(<ManagerAgendaScreen segments={<p>segments</p>} onSettings={() => undefined} />, MERCHANT);
     expect(await screen.findByText('segments')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Mon agenda' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Ma boutique/ })).toBeNull();
+  });
+
+  it('loads each tab once when first shown, never again on the way back, and keeps the services list scrolled', async () => {
+    answerOverview(overview());
+    answerCalendar(() => DAY);
+    const seen = record();
+    await renderWithApp(<ManagerAgendaScreen standalone />, MERCHANT);
+    await screen.findByRole('button', { name: 'Confirmer' });
+    for (const tab of ['Calendrier', 'Prestations', 'Réglages']) await userEvent.click(screen.getByRole('tab', { name: tab }));
+    await screen.findByRole('combobox', { name: 'Clients en même temps' });
+    expect(gets(seen)).toEqual(['/manager/agenda', '/manager/agenda/calendar?view=day', '/manager/agenda/prestations', '/manager/agenda/settings']);
+    await userEvent.click(screen.getByRole('tab', { name: 'Prestations' }));
+    const list = screen.getByRole('switch', { name: 'Coupe' }).closest<HTMLElement>('.ga-scroll')!;
+    list.scrollTop = 80;
+    for (const tab of ['Rendez-vous', 'Réglages', 'Prestations']) await userEvent.click(screen.getByRole('tab', { name: tab }));
+    expect(list.scrollTop).toBe(80);
+    expect(screen.getByRole('tab', { name: 'Prestations' })).toHaveAttribute('aria-selected', 'true');
+    expect(gets(seen)).toHaveLength(4);
+  });
+
+  it('opens the tabs from the floating menu, and blocks a slot without reloading any tab', async () => {
+    answerOverview(overview());
+    answerCalendar(() => DAY);
+    const seen = record();
+    await renderWithApp(<ManagerAgendaScreen standalone />, MERCHANT);
+    await screen.findByRole('button', { name: 'Confirmer' });
+    const menu = async (entry: string) => {
+      await userEvent.click(screen.getByRole('button', { name: 'Bloquer un créneau' }));
+      await userEvent.click(await screen.findByRole('menuitem', { name: entry }));
+      await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    };
+    expect(screen.getByRole('button', { name: 'Bloquer un créneau' })).toHaveAttribute('aria-haspopup', 'menu');
+    await menu('Prestations');
+    expect(screen.getByRole('tab', { name: 'Prestations' })).toHaveAttribute('aria-selected', 'true');
+    await menu('Calendrier');
+    expect(screen.getByRole('tab', { name: 'Calendrier' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(gets(seen)).toHaveLength(3));
+    await menu('Bloquer un créneau');
+    await userEvent.click(await screen.findByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() => expect(bar()).toHaveTextContent('Absence ajoutée.'));
+    expect(seen.filter((s) => s.method === 'POST').map((s) => s.path)).toEqual(['/manager/agenda/absences']);
+    expect(gets(seen)).toHaveLength(3);
+  });
+
+  it('has a named settings button with its dot, and a screen opened again starts on "Rendez-vous"', async () => {
+    answerOverview(overview());
+    const onSettings = vi.fn();
+    const { unmount } = await renderWithApp(<ManagerAgendaScreen onSettings={onSettings} settingsBadge />, MERCHANT);
+    const settings = await screen.findByRole('button', { name: 'Ma boutique — à compléter' });
+    expect(settings.querySelector('.ga-hero-button__dot')).not.toBeNull();
+    await userEvent.click(settings);
+    expect(onSettings).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('tab', { name: 'Réglages' }));
+    unmount();
+    await renderWithApp(<ManagerAgendaScreen onSettings={onSettings} />, MERCHANT);
+    expect(await screen.findByRole('tab', { name: 'Rendez-vous' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'Ma boutique' }).querySelector('.ga-hero-button__dot')).toBeNull();
   });
 });
