@@ -97,16 +97,17 @@ describe('NuvelTabView swiping', () => {
   });
 });
 
+function CountedPane({ name, onMount }: { name: string; onMount: (name: string) => void }) {
+  useState(() => onMount(name));
+  return <p>{name}</p>;
+}
+
 function LazyPanes({ onMount }: { onMount: (name: string) => void }) {
   const controller = useTabController(3, 0);
-  const Pane = ({ name }: { name: string }) => {
-    useState(() => onMount(name));
-    return <p>{name}</p>;
-  };
   return (
     <>
       <NuvelHeroTabBar idBase="l" controller={controller} tabs={[{ label: 'Un' }, { label: 'Deux' }, { label: 'Trois' }]} />
-      <NuvelTabView idBase="l" controller={controller} swipeable lazy panes={[<Pane key="1" name="un" />, <Pane key="2" name="deux" />, <Pane key="3" name="trois" />]} />
+      <NuvelTabView idBase="l" controller={controller} swipeable lazy panes={['un', 'deux', 'trois'].map((name) => <CountedPane key={name} name={name} onMount={onMount} />)} />
     </>
   );
 }
