@@ -2,6 +2,8 @@
  * Start scenarios of the merchant console, chosen like the others by the start address
  * (`?demo=<name>`):
  * - layouts: layout-default, layout-tabs, layout-menu, layout-agenda, layout-activity;
+ * - layout-agenda-incomplete: the agenda as the home, for a profile without a phone (the
+ *   settings button's dot);
  * - the agenda's floating menu, with the agenda as the home: agenda-fab-empty ([]),
  *   agenda-fab-unknown (["foo"]), agenda-fab-one (["block_slot"]), agenda-fab-order
  *   (["calendar", "block_slot"]);
@@ -34,6 +36,7 @@ export const MANAGER_SCENARIOS = [
   'layout-menu',
   'layout-agenda',
   'layout-activity',
+  'layout-agenda-incomplete',
   'agenda-fab-empty',
   'agenda-fab-unknown',
   'agenda-fab-one',
@@ -145,6 +148,8 @@ export function managerScenario(which: ManagerScenario | null): RequestHandler[]
       return [withLayout({ home: 'agenda' })];
     case 'layout-activity':
       return [withLayout({ tabs: ['today', 'activity', 'catalogue', 'messages'] })];
+    case 'layout-agenda-incomplete':
+      return [withLayout({ home: 'agenda' })];
     case 'agenda-fab-empty':
       return [agendaFab([])];
     case 'agenda-fab-unknown':
@@ -287,7 +292,7 @@ export function seedManagerScenario(which: ManagerScenario | null): void {
   if (which === 'shop-closed') seedProfiles({ is_manually_closed: true });
   if (which === 'shop-disabled') seedProfiles({ is_active: false, is_manually_closed: true });
   if (which === 'shop-hours') seedProfiles({ is_open_now: false });
-  if (which === 'profile-incomplete') seedProfiles({ phone: null });
+  if (which === 'profile-incomplete' || which === 'layout-agenda-incomplete') seedProfiles({ phone: null });
   if (which === 'profile-no-name') seedProfiles({ name: '' });
   if (which === 'no-conversations') conversations.set([]);
   if (which === 'orders-many') managerOrders.value.push(...manyManagerOrders(2_000));
