@@ -151,6 +151,7 @@ async function road(page: Page, locale: Locale): Promise<void> {
   // 10:00 → 08:00 the same day: the backend refuses, the sheet keeps everything.
   await absence.locator('button[type="submit"]').click();
   await expect(absence.locator('.ga-form__error')).toHaveText("La fin de l'absence doit suivre son début.");
+  await expect(bar(page)).toHaveCount(0, { timeout: 10_000 });
   await settledShot(page, `agenda-absence-error-${locale}`);
   await pickTime(page, locale, selectors.nth(3), '12', '00');
   await absence.locator('button[type="submit"]').click();

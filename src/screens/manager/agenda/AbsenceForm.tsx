@@ -92,8 +92,9 @@ function AbsenceForm({ close, navigator }: { close: (message?: string) => void; 
     const clearTime = which === 'from' ? setFromTime : setToTime;
     return (
       <div className="ga-selectors">
-        <Selecteur label={t(which === 'from' ? 'ga_abs_from' : 'ga_abs_to')} value={rdvDate(t, date)} disabled={saving} onOpen={() => void choisirDate(which)} />
+        <Selecteur label={t(which === 'from' ? 'ga_abs_from' : 'ga_abs_to')} value={rdvDate(t, date)} valueDir="auto" disabled={saving} onOpen={() => void choisirDate(which)} />
         <Selecteur
+          valueDir="ltr"
           label={t(which === 'from' ? 'ga_abs_from_time' : 'ga_abs_to_time')}
           value={time ?? '—'}
           disabled={saving}
@@ -134,12 +135,29 @@ function AbsenceForm({ close, navigator }: { close: (message?: string) => void; 
 }
 
 /** A button dressed as a form field (its label, its value) that opens a picker; an optional clear button beside it. */
-function Selecteur({ label, value, disabled, onOpen, clearLabel, onClear }: { label: string; value: string; disabled: boolean; onOpen: () => void; clearLabel?: string; onClear?: () => void }) {
+function Selecteur({
+  label,
+  value,
+  valueDir,
+  disabled,
+  onOpen,
+  clearLabel,
+  onClear,
+}: {
+  label: string;
+  value: string;
+  /** A day follows its weekday's direction; a time always reads left to right. */
+  valueDir: 'auto' | 'ltr';
+  disabled: boolean;
+  onOpen: () => void;
+  clearLabel?: string;
+  onClear?: () => void;
+}) {
   return (
     <div className="ga-selector">
       <button type="button" className="ga-selector__open" disabled={disabled} onClick={onOpen}>
         <span className="ga-selector__label">{label}</span>
-        <bdi dir="ltr" className="ga-selector__value">
+        <bdi dir={valueDir} className="ga-selector__value">
           {value}
         </bdi>
       </button>

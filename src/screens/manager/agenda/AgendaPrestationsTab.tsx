@@ -154,7 +154,7 @@ function ServiceRow({ service, busy, onEdit, onToggle, onDelete }: { service: Ag
         </span>
         {/* Each part its own run, so that numbers and amounts keep their order right to left. */}
         <span className="ga-service__summary">
-          <bdi dir="ltr">{duration}</bdi>
+          <bdi>{duration}</bdi>
           {service.price !== undefined ? (
             <>
               {' · '}

@@ -114,8 +114,8 @@ describe('the settings tab', () => {
     );
     const seen = record();
     await renderWithApp(<AgendaReglagesTab />, MERCHANT);
-    const row = (await screen.findByText('Lun 10/03/2025 09:00 → Mar 11/03/2025 18:00')).closest('li')!;
-    expect(within(row).getByText('Congé')).toBeInTheDocument();
+    const row = (await screen.findByText('Congé')).closest('li')!;
+    expect(row.querySelector('bdi[dir="ltr"]')).toHaveTextContent('Lun 10/03/2025 09:00 → Mar 11/03/2025 18:00');
     await userEvent.dblClick(within(row).getByRole('button', { name: 'Supprimer' }));
     await waitFor(() => expect(bar()).toHaveTextContent('Absence supprimée.'));
     await waitFor(() => expect(screen.queryByText('Congé')).toBeNull());

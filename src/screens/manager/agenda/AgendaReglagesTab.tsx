@@ -14,6 +14,7 @@ import { rdvDate } from '../../../utils/rdvDates';
 import { useBottomNavReservedSpace } from '../../../widgets/bottomNavSpace';
 import { showInfoBar } from '../../../widgets/messageBars';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
+import { fillNodes } from '../../../widgets/fillNodes';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { useMounted } from '../../../widgets/useMounted';
 import { managerFailureText } from '../managerFailureText';
@@ -183,13 +184,14 @@ export function AgendaReglagesTab() {
 function AbsenceRow({ absence, busy, onDelete }: { absence: AgendaAbsence; busy: boolean; onDelete: () => void }) {
   const t = useT();
   // A missing time leaves a trailing blank, as the backend's own lists write it.
-  const range = fill(t('ga_abs_range'), { from: `${rdvDate(t, absence.fromDate)} ${absence.fromTime}`, to: `${rdvDate(t, absence.toDate)} ${absence.toTime}` });
+  const end = (date: string, time: string) => <bdi className="ga-absence__end">{`${rdvDate(t, date)} ${time}`}</bdi>;
+  const range = fillNodes(t('ga_abs_range'), { from: end(absence.fromDate, absence.fromTime), to: end(absence.toDate, absence.toTime) });
   const reason = absence.reason ?? '';
   return (
     <li className="ga-absence">
       <NuvelIcon icon={event_busy_rounded} size={22} colour="#D97706" />
       <div className="ga-absence__lines">
-        {/* Two left-to-right dates around an arrow: one run, also right to left. */}
+        {/* The arrow runs left to right in both languages; each end keeps its own order. */}
         <bdi dir="ltr" className="ga-absence__range">
           {range}
         </bdi>
