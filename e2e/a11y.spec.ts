@@ -985,6 +985,53 @@ const screens: WalkEntry[] = [
     },
   },
   {
+    name: 'merchant agenda services tab',
+    ownStart: true,
+    open: async (page, locale) => {
+      const agenda = await openMerchantAgenda(page, locale);
+      await agenda.getByRole('tab').nth(2).click();
+      await expect(agenda.locator('.ga-service').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant agenda service form',
+    ownStart: true,
+    open: async (page, locale) => {
+      const agenda = await openMerchantAgenda(page, locale);
+      await agenda.getByRole('tab').nth(2).click();
+      await agenda.locator('.ga-service__texts').first().click();
+      await expect(page.getByRole('dialog').locator('.ga-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant agenda settings tab',
+    ownStart: true,
+    open: async (page, locale) => {
+      const agenda = await openMerchantAgenda(page, locale);
+      await agenda.getByRole('tab').nth(3).click();
+      await expect(agenda.locator('.ga-absence').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant agenda absence sheet',
+    ownStart: true,
+    open: async (page, locale) => {
+      const agenda = await openMerchantAgenda(page, locale);
+      await agenda.getByRole('tab').nth(3).click();
+      await agenda.locator('.ga-absences__add').click();
+      await expect(page.getByRole('dialog').locator('.ga-selector').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant agenda floating menu',
+    ownStart: true,
+    open: async (page, locale) => {
+      const agenda = await openMerchantAgenda(page, locale);
+      await agenda.locator('[data-hero="fab_agenda"]').click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
     name: 'merchant drop-off desk',
     ownStart: true,
     open: async (page, locale) => {

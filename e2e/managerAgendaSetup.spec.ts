@@ -7,13 +7,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import arAgenda from '../src/l10n/ar_MA/manager_agenda';
 import arOverlays from '../src/l10n/ar_MA/overlays';
+import arManager from '../src/l10n/ar_MA/manager';
 import frAgenda from '../src/l10n/fr/manager_agenda';
+import frManager from '../src/l10n/fr/manager';
 import frOverlays from '../src/l10n/fr/overlays';
 import { demo, openApp, settledShot, topRoute } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
-const TEXTS = { fr: { ...frAgenda, ...frOverlays }, ar_MA: { ...arAgenda, ...arOverlays } };
-type Key = keyof typeof frAgenda | keyof typeof frOverlays;
+const TEXTS = { fr: { ...frManager, ...frAgenda, ...frOverlays }, ar_MA: { ...arManager, ...arAgenda, ...arOverlays } };
+type Key = keyof typeof frAgenda | keyof typeof frOverlays | keyof typeof frManager;
 const say = (locale: Locale, key: Key): string => (TEXTS[locale] as Record<string, string>)[key]!;
 
 const agenda = (page: Page) => topRoute(page).locator('.mgr-tab[data-tab="today"] .ga-page');
@@ -137,6 +139,7 @@ async function road(page: Page, locale: Locale): Promise<void> {
   const absence = sheet(page);
   await expect(absence.getByRole('heading', { name: say(locale, 'ga_abs_add') })).toBeVisible();
   const selectors = absence.locator('.ga-selector__open');
+  await expect(bar(page)).toHaveCount(0, { timeout: 10_000 });
   await selectors.nth(0).click();
   await expect(sheet(page).locator('td button').first()).toBeVisible();
   await settledShot(page, `agenda-date-picker-${locale}`);
@@ -252,6 +255,16 @@ test.describe('the agenda, set up', () => {
       await expect(agenda(page).locator('.ga-card').first()).toBeVisible();
       await expect(agenda(page).locator('.ga-hero-button__dot')).toBeVisible();
       await settledShot(page, `agenda-settings-dot-${locale}`);
+      // In "Activité", the agenda's pane shows the segments in place of its title, without the settings button.
+      await openApp(page, '/?demo=layout-activity');
+      await page.getByRole('navigation').getByRole('button').nth(1).click();
+      const segments = topRoute(page).locator('.ma-pane[data-pane="agenda"]');
+      await topRoute(page).locator('.nv-hero-segments__item').filter({ hasText: say(locale, 'ga_title') }).click();
+      await expect(segments.locator('.ga-card').first()).toBeVisible();
+      await expect(segments.locator('.ga-hero-button')).toHaveCount(0);
+      const label = segments.locator('.nv-hero-segments__item[aria-checked="true"] .nv-hero-segments__label');
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await settledShot(page, `agenda-segments-${locale}`);
     });
   }
 });

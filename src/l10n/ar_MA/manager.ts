@@ -7,7 +7,7 @@ export default {
   shop_settings_title: 'حانوتي',
   tab_catalogue: 'الكاتالوگ',
   messages: 'الميساجات',
-  ga_title: 'الأجندة ديالي',
+  ga_title: 'أجندتي',
   loading_error: 'ما قدرناش نجيبو المعطيات ديالك',
   check_connection_retry: 'تأكد من الكونيكسيون ديالك وعاود جرب.',
   my_shop_title: "حانوتي",
