@@ -256,15 +256,18 @@ test.describe('the agenda, set up', () => {
       await expect(agenda(page).locator('.ga-hero-button__dot')).toBeVisible();
       await settledShot(page, `agenda-settings-dot-${locale}`);
       // In "Activité", the agenda's pane shows the segments in place of its title, without the settings button.
-      await openApp(page, '/?demo=layout-activity');
+      // Signed in already: the start goes straight to the console.
+      await page.goto('/?demo=layout-activity');
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/manager', { timeout: 15_000 });
       await page.getByRole('navigation').getByRole('button').nth(1).click();
       const segments = topRoute(page).locator('.ma-pane[data-pane="agenda"]');
-      await topRoute(page).locator('.nv-hero-segments__item').filter({ hasText: say(locale, 'ga_title') }).click();
+      await topRoute(page).locator('.ma-pane[data-active="true"] .nv-hero-segments__item').filter({ hasText: say(locale, 'ga_title') }).click();
       await expect(segments.locator('.ga-card').first()).toBeVisible();
       await expect(segments.locator('.ga-hero-button')).toHaveCount(0);
-      const label = segments.locator('.nv-hero-segments__item[aria-checked="true"] .nv-hero-segments__label');
-      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await settledShot(page, `agenda-segments-${locale}`);
+      // No segment label is cut.
+      const cut = await segments.locator('.nv-hero-segments__label').evaluateAll((list) => list.filter((el) => el.scrollWidth > el.clientWidth).map((el) => `${el.textContent} ${el.scrollWidth}/${el.clientWidth}`));
+      expect(cut).toEqual([]);
     });
   }
 });

@@ -28,9 +28,19 @@ export function NuvelHeroSegments({ labels, icons, selectedIndex, onChange, coun
             className="nv-hero-segments__item"
             onClick={() => i !== selectedIndex && onChange(i)}
           >
-            {icon ? <NuvelIcon icon={icon} size={18} /> : null}
             <span className="nv-hero-segments__label">{text}</span>
-            {count > 0 ? <span className="nv-hero-tabs__count">{count > 99 ? '99+' : count}</span> : null}
+            {/*
+              With an icon, the count sits on its outer corner: beside the label it would leave three
+              segments no room for their names. The icon comes after the name in the markup (drawn
+              before it), so the name still reads "Commandes 3".
+            */}
+            {icon ? (
+              <span className="nv-hero-segments__icon">
+                <NuvelIcon icon={icon} size={18} />
+                {count > 0 ? <span className="nv-hero-tabs__count nv-hero-segments__badge">{count > 99 ? '99+' : count}</span> : null}
+              </span>
+            ) : null}
+            {count > 0 && !icon ? <span className="nv-hero-tabs__count">{count > 99 ? '99+' : count}</span> : null}
           </button>
         );
       })}
