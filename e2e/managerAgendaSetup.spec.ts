@@ -11,7 +11,7 @@ import arManager from '../src/l10n/ar_MA/manager';
 import frAgenda from '../src/l10n/fr/manager_agenda';
 import frManager from '../src/l10n/fr/manager';
 import frOverlays from '../src/l10n/fr/overlays';
-import { demo, openApp, settledShot, topRoute } from './helpers';
+import { demo, inDarija, openApp, settledShot, topRoute } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
 const TEXTS = { fr: { ...frManager, ...frAgenda, ...frOverlays }, ar_MA: { ...arManager, ...arAgenda, ...arOverlays } };
@@ -25,12 +25,7 @@ const bar = (page: Page) => page.locator('[data-tone]');
 const sheet = (page: Page) => page.locator('[role="dialog"], [role="alertdialog"]').last();
 
 async function openAgenda(page: Page, locale: Locale): Promise<void> {
-  if (locale === 'ar_MA') {
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-      localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-    });
-  }
+  if (locale === 'ar_MA') await inDarija(page);
   await openApp(page, '/?demo=layout-agenda');
   await demo(page, (d) => d.signIn('youssef@demo.ma'));
   await expect(agenda(page).locator('.ga-card').first()).toBeVisible();
@@ -224,12 +219,7 @@ test.describe('the agenda, set up', () => {
   for (const locale of ['fr', 'ar_MA'] as const) {
     test(`has one menu entry with "agenda-fab-one", a dot for an incomplete profile, segments in "Activité" (${locale})`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      if (locale === 'ar_MA') {
-        await page.addInitScript(() => {
-          localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-          localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-        });
-      }
+      if (locale === 'ar_MA') await inDarija(page);
       await openApp(page, '/?demo=agenda-fab-one');
       await demo(page, (d) => d.signIn('youssef@demo.ma'));
       await expect(agenda(page).locator('.ga-card').first()).toBeVisible();
@@ -244,12 +234,7 @@ test.describe('the agenda, set up', () => {
 
     test(`shows the settings dot, and the segments in "Activité" (${locale})`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      if (locale === 'ar_MA') {
-        await page.addInitScript(() => {
-          localStorage.setItem('CapacitorStorage.app_locale', '"ar"');
-          localStorage.setItem('CapacitorStorage.app_locale_country', '"MA"');
-        });
-      }
+      if (locale === 'ar_MA') await inDarija(page);
       await openApp(page, '/?demo=layout-agenda-incomplete');
       await demo(page, (d) => d.signIn('youssef@demo.ma'));
       await expect(agenda(page).locator('.ga-card').first()).toBeVisible();
