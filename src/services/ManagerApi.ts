@@ -7,7 +7,8 @@ import { AppConstants } from '../constants';
 import { decimalText } from '../utils/formNumbers';
 import { isMap, jsonObjectText, readInt, readString, type JsonMap } from '../utils/json';
 import { idSeg, joinPath } from '../utils/path';
-import { ApiService, dataList, dataMap, mapOf } from './ApiService';
+import { ModelFormatError } from '../models/ModelFormatError';
+import { ApiService, dataList, dataMap, mapOf, messageOf } from './ApiService';
 import { multipartPost, type MultipartFile } from './multipart';
 
 const base = `${AppConstants.apiBase}/manager`;
@@ -34,6 +35,26 @@ export type ManagerProductFields = { price: number; stock: number } | { is_activ
 
 /** What a batch import sends: one price and one stock per catalogue product id. */
 export type BatchPrices = ReadonlyMap<number, number>;
+
+/** A quick edit of a published own article: one of its price, its promotion or its stock. */
+export type OwnArticleQuickFields = { price: number } | { promo_price: number | null } | { stock: number };
+
+/** The fields of a proposal that its edit dialog may change. */
+export interface CustomProductChanges {
+  name?: string;
+  price?: number;
+  family_type_id?: number | null;
+  attributes?: string;
+  personnalisation_json?: string;
+}
+const CUSTOM_PRODUCT_KEYS = ['name', 'price', 'family_type_id', 'attributes', 'personnalisation_json'] as const;
+
+/** "data" as a list, or the reply itself when it is one; an element that is not an object fails the load. */
+function ownList(answer: unknown, what: string): JsonMap[] {
+  const list = Array.isArray(answer) ? (answer as unknown[]) : dataList(answer);
+  if (!list.every(isMap)) throw new ModelFormatError(`${what}: an element is not an object`);
+  return list;
+}
 
 /** One variant row of a new own article; "attrs" keeps its combination's order (attribute id → value). */
 export interface CustomProductVariant {
@@ -261,6 +282,75 @@ export class ManagerApi {
   /** Sends a category to validation. */
   static async submitCategory(id: number): Promise<void> {
     await ApiService.post(AppConstants.managerCategoriesSubmit(id), {});
+  }
+
+  /** The shop's published own articles, searched by name on the server when a query is given. */
+  static async getCataloguePerso(query?: string): Promise<JsonMap[]> {
+    const q = query !== undefined && query !== '' ? `?q=${encodeURIComponent(query)}` : '';
+    return ownList(await ApiService.get(`${base}/catalogue-perso${q}`), 'catalogue-perso');
+  }
+
+  /** The shop's article proposals, whatever their review status. */
+  static async getManagerCustomProducts(): Promise<JsonMap[]> {
+    return ownList(await ApiService.get(`${base}/catalogue/custom`), 'catalogue/custom');
+  }
+
+  /** Changes one published entry's price, promotion (null removes it) or stock. */
+  static async updateCataloguePersoQuick(id: number, fields: OwnArticleQuickFields): Promise<void> {
+    await ApiService.patch(joinPath(`${base}/catalogue-perso`, idSeg(id)), fields);
+  }
+
+  /** Flips a published entry on or off; the server decides the new state. */
+  static async toggleCataloguePerso(id: number): Promise<void> {
+    await ApiService.post(joinPath(`${base}/catalogue-perso`, idSeg(id), 'toggle'), {});
+  }
+
+  static async deleteCataloguePerso(id: number): Promise<void> {
+    await ApiService.delete(joinPath(`${base}/catalogue-perso`, idSeg(id)));
+  }
+
+  /** Copies an own article as a new draft; gives the server's message ("" when none). */
+  static async duplicateArticle(id: number): Promise<string> {
+    return messageOf(await ApiService.post(joinPath(`${base}/catalogue/custom`, idSeg(id), 'duplicate'), {}));
+  }
+
+  /** Sends a draft or a sent-back proposal to review; gives the server's message. */
+  static async submitArticle(id: number): Promise<string> {
+    return messageOf(await ApiService.post(joinPath(`${base}/catalogue/custom`, idSeg(id), 'submit'), {}));
+  }
+
+  /** Sends every draft with a valid category to review (the others are skipped); gives the message. */
+  static async submitAllDrafts(): Promise<string> {
+    return messageOf(await ApiService.post(`${base}/catalogue/custom/batch-submit`, {}));
+  }
+
+  static async deleteCustomProduct(id: number): Promise<void> {
+    await ApiService.delete(joinPath(`${base}/catalogue/custom`, idSeg(id)));
+  }
+
+  /**
+   * Changes a proposal: "name", "price", "family_type_id", "attributes", "personnalisation_json",
+   * sent in that order and only those given. Gives "data", or the whole reply without one.
+   */
+  static async updateCustomProduct(id: number, fields: CustomProductChanges): Promise<JsonMap> {
+    const body: JsonMap = {};
+    for (const key of CUSTOM_PRODUCT_KEYS) if (Object.prototype.hasOwnProperty.call(fields, key)) body[key] = fields[key];
+    const answer = await ApiService.patch(joinPath(`${base}/catalogue/custom`, idSeg(id)), body);
+    return isMap(answer) && isMap(answer.data) ? answer.data : mapOf(answer);
+  }
+
+  /** The shop's own categories with their review status and sub-categories ("data"; [] when absent). */
+  static async getManagerCategories(): Promise<JsonMap[]> {
+    return ownList(await ApiService.get(`${base}/categories`), 'categories');
+  }
+
+  /** Renames a category (a validated one goes back to review); gives "data". */
+  static async updateCategory(id: number, name: string): Promise<JsonMap> {
+    return dataMap(await ApiService.patch(joinPath(`${base}/categories`, idSeg(id)), { name }));
+  }
+
+  static async deleteCategory(id: number): Promise<void> {
+    await ApiService.delete(joinPath(`${base}/categories`, idSeg(id)));
   }
 
   /** Proposes an own article under a free category text (plans without own categories). */
