@@ -29,7 +29,7 @@ export const consoleScreens: Record<string, ConsolePage> = {
   // The shop settings hub, in its pushed form (with a back arrow).
   ManagerBoutiqueScreen: comingSoon,
   // The shop's own articles; {"outOfStock": true} opens it on its out-of-stock filter.
-  CataloguePersoScreen: comingSoon,
+  CataloguePersoScreen: lazy(() => import('./catalogue/CataloguePersoScreen')) as ConsolePage,
   ManagerCreditsScreen: lazy(() => import('./credits/ManagerCreditsScreen')),
   // {"standalone": true} (the feature tile) gives its hero a back arrow.
   ManagerAgendaScreen: lazy(() => import('./agenda/ManagerAgendaScreen')) as ConsolePage,

@@ -15,3 +15,11 @@ export { default as inventory_rounded } from '@material-symbols/svg-400/rounded/
 export { default as warning_rounded } from '@material-symbols/svg-400/rounded/warning.svg?react';
 export { default as arrow_drop_down_rounded } from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?react';
 export { default as edit_note_rounded } from '@material-symbols/svg-400/rounded/edit_note.svg?react';
+export { default as more_vert_rounded } from '@material-symbols/svg-400/rounded/more_vert.svg?react';
+export { default as hourglass_rounded } from '@material-symbols/svg-400/rounded/hourglass.svg?react';
+export { default as content_copy_rounded } from '@material-symbols/svg-400/rounded/content_copy.svg?react';
+export { default as photo_library_rounded } from '@material-symbols/svg-400/rounded/photo_library.svg?react';
+export { default as tune_rounded } from '@material-symbols/svg-400/rounded/tune.svg?react';
+export { default as storefront_rounded } from '@material-symbols/svg-400/rounded/storefront.svg?react';
+export { default as schedule_rounded } from '@material-symbols/svg-400/rounded/schedule.svg?react';
+export { default as image_rounded } from '@material-symbols/svg-400/rounded/image.svg?react';
