@@ -118,13 +118,7 @@ function OwnList({ controller, rows, scroller, navigator }: { controller: OwnArt
   const waiting = shown.filter((r) => r.source === 'pending');
   const groups = groupByCategory(online, t('no_category_group'));
 
-  useLayoutEffect(() => {
-    const saved = controller.scrollToRestore;
-    const element = scroller.current;
-    if (saved === null || !element) return;
-    controller.scrollToRestore = null;
-    element.scrollTop = Math.min(saved, Math.max(0, element.scrollHeight - element.clientHeight));
-  }, [controller, scroller]);
+  useLayoutEffect(() => controller.restoreScroll(scroller.current), [controller, scroller]);
 
   const submitAll = async () => {
     const yes = await confirmDialog({ title: tt('cp_submit_all_q'), message: tt('cp_submit_all_body'), confirmLabel: tt('cp_submit_all'), navigator });

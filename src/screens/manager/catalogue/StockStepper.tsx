@@ -23,7 +23,9 @@ export function StockStepper({ value, onChange, label = '' }: StockStepperProps)
   const pending = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestChange = useRef(onChange);
-  latestChange.current = onChange;
+  useEffect(() => {
+    latestChange.current = onChange;
+  });
 
   useEffect(
     () => () => {

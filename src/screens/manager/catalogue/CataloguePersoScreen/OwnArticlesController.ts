@@ -104,6 +104,14 @@ export class OwnArticlesController extends ChangeNotifier {
     return this.load();
   }
 
+  /** Puts the list that shows again after an action's reload back where it was (clamped). */
+  restoreScroll(element: HTMLElement | null): void {
+    const saved = this.scrollToRestore;
+    if (saved === null || !element) return;
+    this.scrollToRestore = null;
+    element.scrollTop = Math.min(saved, Math.max(0, element.scrollHeight - element.clientHeight));
+  }
+
   setSearch(text: string): void {
     this.search = text;
     this.notifyListeners();

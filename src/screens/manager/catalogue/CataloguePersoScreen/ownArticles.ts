@@ -34,7 +34,8 @@ export function stockLevel(stock: number | null): StockLevel {
 
 /** A proposal's review status as sent; absent reads "pending". */
 export function proposalStatus(row: JsonMap): string {
-  return typeof row.status === 'string' ? row.status : row.status === undefined || row.status === null ? 'pending' : String(row.status);
+  if (typeof row.status === 'string') return row.status;
+  return typeof row.status === 'number' || typeof row.status === 'boolean' ? String(row.status) : 'pending';
 }
 
 export function rowStatus(row: OwnRow): RowStatus {

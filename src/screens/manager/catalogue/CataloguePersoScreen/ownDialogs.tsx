@@ -132,11 +132,11 @@ function ProposalDialog({ row, families, close }: { row: JsonMap; families: unkn
     const n = readNumber(row.price);
     return n === undefined ? '' : n.toFixed(2);
   });
-  const type = useRef<{ typeId: number | undefined; attributes: TypeAttributes }>({
+  const [initialType] = useState(() => ({
     typeId: typeof row.family_type_id === 'number' && Number.isFinite(row.family_type_id) ? Math.trunc(row.family_type_id) : undefined,
     attributes: isMap(row.attributes) ? (Object.entries(row.attributes) as TypeAttributes) : [],
-  });
-  const [initialType] = useState(type.current);
+  }));
+  const type = useRef<{ typeId: number | undefined; attributes: TypeAttributes }>(initialType);
   const editor = useRef<PersoEditorHandle | null>(null);
   const [perso] = useState(() => (isMap(row.personnalisation) ? row.personnalisation : undefined));
   return (
