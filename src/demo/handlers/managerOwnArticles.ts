@@ -1,0 +1,212 @@
+/**
+ * Demo backend: the shop's own catalogue as the list page sees it. Published entries with their
+ * quick edits and switch, and the proposals (seeded ones and those the creation form sent) with
+ * duplicate, submit, batch submit, edit and removal. Every endpoint acts for the active shop.
+ */
+import { delay, http, HttpResponse } from 'msw';
+import { api, body, message, ok } from '../envelope';
+import { seedOwnProposals, seedOwnPublished } from '../seed/ownCatalogue';
+import { demoTable, newDemoId } from '../store';
+import { shopOf } from './features';
+import { proposals as createdProposals } from './ownArticles';
+
+type Json = Record<string, unknown>;
+
+export const ownPublished = demoTable<Json[]>(seedOwnPublished);
+export const ownProposals = demoTable<Json[]>(seedOwnProposals);
+
+/** Switches of the list page, set by the `?demo=own-…` scenarios. */
+export interface OwnListFailures {
+  list: 'none' | '500' | 'slow' | 'empty' | 'few';
+  custom: 'none' | '500';
+  actions: 'none' | 'offline' | 'refused';
+}
+export const ownListFailures = demoTable<OwnListFailures>(() => ({ list: 'none', custom: 'none', actions: 'none', ...ownScenarioAtStart() }));
+
+export const OWN_SCENARIOS: Record<string, Partial<OwnListFailures>> = {
+  'own-500': { list: '500' },
+  'own-custom-500': { custom: '500' },
+  'own-slow': { list: 'slow' },
+  'own-empty': { list: 'empty' },
+  'own-few': { list: 'few' },
+  'own-offline': { actions: 'offline' },
+  'own-refused': { actions: 'refused' },
+};
+
+function ownScenarioAtStart(): Partial<OwnListFailures> {
+  const asked = typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('demo');
+  return asked !== null && Object.prototype.hasOwnProperty.call(OWN_SCENARIOS, asked) ? (OWN_SCENARIOS[asked] ?? {}) : {};
+}
+
+const fold = (s: string): string => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const idOf = (raw: unknown): number => (/^\d+$/.test(String(raw)) ? Number(raw) : NaN);
+
+function allProposals(): Json[] {
+  return [...ownProposals.value, ...(createdProposals.value as Json[])];
+}
+
+function actionFailure(): Response | undefined {
+  const mode = ownListFailures.value.actions;
+  if (mode === 'offline') return HttpResponse.error();
+  if (mode === 'refused') return message(422, 'Action refusée.');
+  return undefined;
+}
+
+function entryOf(shop: number, raw: unknown): Json | undefined {
+  const id = idOf(raw);
+  return ownPublished.value.find((e) => e.boutique_id === shop && e.id === id);
+}
+
+function proposalOf(shop: number, raw: unknown): Json | undefined {
+  const id = idOf(raw);
+  return allProposals().find((p) => p.boutique_id === shop && p.id === id);
+}
+
+export const handlers = [
+  http.get(api('/manager/catalogue-perso'), async ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const mode = ownListFailures.value.list;
+    if (mode === '500') return message(500, 'Server Error');
+    await delay(mode === 'slow' ? 3000 : 120);
+    if (mode === 'empty') return ok([]);
+    const q = new URL(request.url).searchParams.get('q');
+    let rows = ownPublished.value.filter((e) => e.boutique_id === shop);
+    if (mode === 'few') rows = rows.filter((e) => [102, 103, 105, 101].includes(e.id as number));
+    if (q !== null && q.trim() !== '') rows = rows.filter((e) => fold(String(e.name ?? '')).includes(fold(q.trim())));
+    return ok(structuredClone(rows));
+  }),
+
+  http.patch(api('/manager/catalogue-perso/:id'), async ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const failure = actionFailure();
+    if (failure) return failure;
+    const entry = entryOf(shop, params.id);
+    if (!entry) return message(404, 'Article introuvable.');
+    const b = await body(request);
+    if (typeof b.price === 'number') entry.price = b.price;
+    if ('promo_price' in b) entry.promo_price = typeof b.promo_price === 'number' ? b.promo_price : null;
+    if (typeof b.stock === 'number' && Number.isInteger(b.stock)) entry.stock = b.stock;
+    return ok(structuredClone(entry));
+  }),
+
+  http.post(api('/manager/catalogue-perso/:id/toggle'), ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const failure = actionFailure();
+    if (failure) return failure;
+    const entry = entryOf(shop, params.id);
+    if (!entry) return message(404, 'Article introuvable.');
+    entry.active = entry.active === false;
+    return ok({ id: entry.id, active: entry.active });
+  }),
+
+  http.delete(api('/manager/catalogue-perso/:id'), ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const failure = actionFailure();
+    if (failure) return failure;
+    const entry = entryOf(shop, params.id);
+    if (!entry) return message(404, 'Article introuvable.');
+    ownPublished.set(ownPublished.value.filter((e) => e !== entry));
+    return HttpResponse.json({ message: 'Article supprimé.' });
+  }),
+
+  http.get(api('/manager/catalogue/custom'), async ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    if (ownListFailures.value.custom === '500') return message(500, 'Server Error');
+    if (ownListFailures.value.list === 'empty') return ok([]);
+    if (ownListFailures.value.list === 'few') return ok([]);
+    await delay(80);
+    return ok(structuredClone(allProposals().filter((p) => p.boutique_id === shop)));
+  }),
+
+  http.post(api('/manager/catalogue/custom/batch-submit'), ({ request }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const failure = actionFailure();
+    if (failure) return failure;
+    let sent = 0;
+    let skipped = 0;
+    for (const p of allProposals()) {
+      if (p.boutique_id !== shop || p.status !== 'draft') continue;
+      const category = typeof p.category === 'string' ? p.category : typeof p.category_name === 'string' ? p.category_name : '';
+      if (category === '') {
+        skipped++;
+        continue;
+      }
+      p.status = 'submitted';
+      p.waiting_days = 0;
+      sent++;
+    }
+    return HttpResponse.json({ message: `${sent} brouillon(s) soumis, ${skipped} ignoré(s).` });
+  }),
+
+  http.post(api('/manager/catalogue/custom/:id/duplicate'), ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const failure = actionFailure();
+    if (failure) return failure;
+    const source = proposalOf(shop, params.id);
+    if (!source) return message(404, 'Article introuvable.');
+    const copy: Json = { ...structuredClone(source), id: newDemoId(), name: `${String(source.name ?? '')} (copie)`, status: 'draft', rejection_reason: null };
+    delete copy.waiting_days;
+    ownProposals.set([...ownProposals.value, copy]);
+    return HttpResponse.json({ message: 'Article dupliqué en brouillon.', data: copy });
+  }),
+
+  http.post(api('/manager/catalogue/custom/:id/submit'), ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const failure = actionFailure();
+    if (failure) return failure;
+    const p = proposalOf(shop, params.id);
+    if (!p) return message(404, 'Article introuvable.');
+    if (p.status !== 'draft' && p.status !== 'to_correct') return message(422, 'Cet article a déjà été soumis.');
+    p.status = 'submitted';
+    p.waiting_days = 0;
+    return HttpResponse.json({ message: 'Article soumis à validation.' });
+  }),
+
+  http.delete(api('/manager/catalogue/custom/:id'), ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const failure = actionFailure();
+    if (failure) return failure;
+    const p = proposalOf(shop, params.id);
+    if (!p) return message(404, 'Article introuvable.');
+    ownProposals.set(ownProposals.value.filter((x) => x !== p));
+    createdProposals.set(createdProposals.value.filter((x) => x !== p));
+    return HttpResponse.json({ message: 'Proposition supprimée.' });
+  }),
+
+  http.patch(api('/manager/catalogue/custom/:id'), async ({ request, params }) => {
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    const failure = actionFailure();
+    if (failure) return failure;
+    const p = proposalOf(shop, params.id);
+    if (!p) return message(404, 'Article introuvable.');
+    const b = await body(request);
+    if (typeof b.name === 'string' && b.name.trim() !== '') p.name = b.name.trim();
+    if (typeof b.price === 'number') p.price = b.price;
+    if ('family_type_id' in b) p.family_type_id = b.family_type_id;
+    if (typeof b.attributes === 'string') {
+      try {
+        p.attributes = JSON.parse(b.attributes) as unknown;
+      } catch {
+        return message(422, 'Attributs illisibles.');
+      }
+    }
+    if (typeof b.personnalisation_json === 'string') {
+      try {
+        p.personnalisation = b.personnalisation_json === '' ? null : (JSON.parse(b.personnalisation_json) as unknown);
+      } catch {
+        return message(422, 'Personnalisation illisible.');
+      }
+    }
+    return ok(structuredClone(p));
+  }),
+];
