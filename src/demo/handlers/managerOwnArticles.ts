@@ -73,7 +73,7 @@ export const handlers = [
     const q = new URL(request.url).searchParams.get('q');
     let rows = ownPublished.value.filter((e) => e.boutique_id === shop);
     if (mode === 'few') rows = rows.filter((e) => [102, 103, 105, 101].includes(e.id as number));
-    if (q !== null && q.trim() !== '') rows = rows.filter((e) => fold(String(e.name ?? '')).includes(fold(q.trim())));
+    if (q !== null && q.trim() !== '') rows = rows.filter((e) => fold(typeof e.name === 'string' ? e.name : '').includes(fold(q.trim())));
     return ok(structuredClone(rows));
   }),
 
@@ -151,7 +151,7 @@ export const handlers = [
     if (failure) return failure;
     const source = proposalOf(shop, params.id);
     if (!source) return message(404, 'Article introuvable.');
-    const copy: Json = { ...structuredClone(source), id: newDemoId(), name: `${String(source.name ?? '')} (copie)`, status: 'draft', rejection_reason: null };
+    const copy: Json = { ...structuredClone(source), id: newDemoId(), name: `${typeof source.name === 'string' ? source.name : ''} (copie)`, status: 'draft', rejection_reason: null };
     delete copy.waiting_days;
     ownProposals.set([...ownProposals.value, copy]);
     return HttpResponse.json({ message: 'Article dupliqué en brouillon.', data: copy });
