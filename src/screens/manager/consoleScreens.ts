@@ -35,7 +35,7 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerAgendaScreen: lazy(() => import('./agenda/ManagerAgendaScreen')) as ConsolePage,
   // {"openNew": true} opens its new drop-off sheet at once.
   ManagerDepotsScreen: lazy(() => import('./depots/ManagerDepotsScreen')) as ConsolePage,
-  ManagerCategoriesTab: comingSoon,
+  ManagerCategoriesTab: lazy(() => import('./catalogue/ManagerCategoriesTab')),
   ManagerFeaturedProductsScreen: lazy(() => import('./featured/ManagerFeaturedProductsScreen')),
   ManagerReviewsTab: lazy(() => import('./reviews/ManagerReviewsTab')),
   // The shop's coupons; its openers pass one flag that changes nothing.
