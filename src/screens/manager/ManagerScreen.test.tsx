@@ -64,8 +64,12 @@ describe('ManagerScreen tabs', () => {
     await userEvent.click(consoleBar().getByRole('button', { name: 'Catalogue' }));
     expect(shownTab()).toBe('catalogue');
     const catalogue = document.querySelector<HTMLElement>('.mgr-tab[data-tab="catalogue"]')!;
-    expect(within(catalogue).getByRole('heading', { name: 'Catalogue' })).toBeInTheDocument();
-    expect(within(catalogue).getByText('Bientôt disponible')).toBeInTheDocument();
+    expect(await within(catalogue).findByRole('heading', { name: 'Catalogue' })).toBeInTheDocument();
+    expect(within(catalogue).getByRole('button', { name: /^Mes articles/ })).toBeInTheDocument();
+    await userEvent.click(consoleBar().getByRole('button', { name: 'Ma boutique' }));
+    const boutique = document.querySelector<HTMLElement>('.mgr-tab[data-tab="boutique"]')!;
+    expect(within(boutique).getByText('Bientôt disponible')).toBeInTheDocument();
+    await userEvent.click(consoleBar().getByRole('button', { name: 'Catalogue' }));
     // The hidden tabs stay mounted, out of reach.
     expect(document.querySelectorAll('.mgr-tab')).toHaveLength(6);
     expect(document.querySelectorAll('.mgr-tab[inert][aria-hidden="true"]')).toHaveLength(5);

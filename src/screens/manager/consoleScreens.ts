@@ -67,6 +67,8 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerPrecommandesScreen: lazy(() => import('./growth/ManagerPrecommandesScreen')),
   ManagerPrecommandeArticlesScreen: lazy(() => import('./growth/ManagerPrecommandeArticlesScreen')),
   ManagerBannerScreen: lazy(() => import('./growth/ManagerBannerScreen')),
+  // The catalogue hub as a page (from the shop settings): {"pushed": true} gives it a back arrow.
+  ManagerCatalogueHub: lazy(() => import('./catalogue/ManagerCatalogueHub')) as ConsolePage,
 };
 
 /** Pages that are named routes of the app: pushed by their name, so that their guard and result apply. */

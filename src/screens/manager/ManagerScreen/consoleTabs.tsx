@@ -35,6 +35,7 @@ import { depotsTabShown, type ConsoleTabKey } from './tabKeys';
 const ManagerDepotsScreen = lazy(() => import('../depots/ManagerDepotsScreen'));
 // So does the agenda's, as the home of a service shop.
 const ManagerAgendaScreen = lazy(() => import('../agenda/ManagerAgendaScreen'));
+const ManagerCatalogueHub = lazy(() => import('../catalogue/ManagerCatalogueHub'));
 
 interface TabLook {
   label: string;
@@ -144,6 +145,13 @@ export function ConsoleTabScreen({ tabKey, console, features, hasOrdersTab }: Co
     return (
       <Suspense fallback={null}>
         <ManagerDepotsScreen onChanged={() => void console.actions.refreshDepotsBadge()} />
+      </Suspense>
+    );
+  }
+  if (tabKey === 'catalogue') {
+    return (
+      <Suspense fallback={null}>
+        <ManagerCatalogueHub />
       </Suspense>
     );
   }
