@@ -46,7 +46,6 @@ export default {
   delete_proposal_q: 'نمسحو الاقتراح؟',
   my_categories: 'الأصناف ديالي',
   mc_subtitle: 'صاوب الأصناف ديالك وصيفطهم للإدارة',
-  no_categories: 'ماكاين حتى صنف',
   create_first_category: 'صاوب أول صنف ديالك.',
   mc_draft_hint: 'غادي تكون فالأول مسودة. صيفطها للإدارة باش تراجعها.',
   mc_created: 'الصنف « :name » تصاوب. صيفطو للمراجعة.',

@@ -46,7 +46,6 @@ export default {
   delete_proposal_q: 'Supprimer la proposition ?',
   my_categories: 'Mes catégories',
   mc_subtitle: "Créez et soumettez vos catégories à l'admin",
-  no_categories: 'Aucune catégorie',
   create_first_category: 'Créez votre première catégorie personnalisée.',
   mc_draft_hint: "Elle sera d'abord en brouillon. Soumettez-la pour validation admin.",
   mc_created: 'Catégorie « :name » créée. Soumettez-la pour validation.',
