@@ -15,7 +15,6 @@ export default {
   section_online_articles: 'معروضين',
   section_pending_articles: 'كيتسنّاو المراجعة',
   no_category_group: 'بلا صنف',
-  hub_my_articles: 'السلع ديالي',
   stock_disabled_pill: 'مطفي',
   stock_low_pill: 'الستوك قليل',
   stock_active_pill: 'خدّام',

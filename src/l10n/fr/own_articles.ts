@@ -15,7 +15,6 @@ export default {
   section_online_articles: 'En ligne',
   section_pending_articles: 'En attente de validation',
   no_category_group: 'Sans catégorie',
-  hub_my_articles: 'Mes articles',
   stock_disabled_pill: 'Désactivé',
   stock_low_pill: 'Stock bas',
   stock_active_pill: 'Actif',
