@@ -72,7 +72,7 @@ export const handlers = [
     if (mode === 'empty') return ok([]);
     const q = new URL(request.url).searchParams.get('q');
     let rows = ownPublished.value.filter((e) => e.boutique_id === shop);
-    if (mode === 'few') rows = rows.filter((e) => [102, 103, 105, 101].includes(e.id as number));
+    if (mode === 'few') rows = rows.filter((e) => [102, 103, 105, 108].includes(e.id as number));
     if (q !== null && q.trim() !== '') rows = rows.filter((e) => fold(typeof e.name === 'string' ? e.name : '').includes(fold(q.trim())));
     return ok(structuredClone(rows));
   }),

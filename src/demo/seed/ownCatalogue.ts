@@ -14,6 +14,7 @@ export function seedOwnPublished(): Json[] {
     { id: 105, boutique_id: 5, name: 'Thé à la menthe', price: 25, promo_price: null, image_url: null, active: true, stock: 4, category: 'Boissons', sous_category: 'Sodas' },
     { id: 106, boutique_id: 5, name: 'Savon noir', price: 30, promo_price: null, image_url: null, active: true, stock: 12, category: null, category_text: 'Bio' },
     { id: 107, boutique_id: 5, name: 'Coffret cadeau de bienvenue avec huile d’argan, savon noir et gant de gommage', price: 260, promo_price: null, image_url: null, active: true, stock: 2, category: 'Bio' },
+    { id: 108, boutique_id: 5, name: 'Sandales tressées', price: 150, promo_price: null, image_url: null, active: true, stock: 0, category: 'Chaussures' },
   ];
 }
 

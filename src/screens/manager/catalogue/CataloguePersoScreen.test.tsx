@@ -47,10 +47,10 @@ describe('the list', () => {
   it('opens on the out-of-stock rows of a small shop, without chips', async () => {
     ownListFailures.value.list = 'few';
     await renderPage({ outOfStock: true });
-    // Babouches (stock 0) is out of stock; Foulard (off, stock 0) is inactive and filtered out.
+    // Of the four rows, the two at stock 0 stay; the untracked one and the one at 4 are filtered out.
     await openGroup('Chaussures');
-    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Babouches cuir']);
-    expect(screen.queryByRole('region', { name: /Accessoires/ })).toBeNull();
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Babouches cuir', 'Sandales tressées']);
+    expect(screen.queryByRole('region', { name: /Boissons/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tous' })).toBeNull();
   });
 
