@@ -48,8 +48,7 @@ test('the merchant validates, confirms and refuses orders on the day view', asyn
 
   // Another tab and back: the day view kept its state.
   await bar(page).getByRole('button', { name: 'Catalogue' }).click();
-  await expect(topRoute(page).locator('.mgr-tab[data-tab="catalogue"]').getByText('Bientôt disponible')).toBeVisible();
-  await shot(page, 'console-placeholder-fr');
+  await expect(topRoute(page).locator('.mgr-tab[data-tab="catalogue"]').getByRole('button', { name: /^Mes articles/ })).toBeVisible();
   await bar(page).getByRole('button', { name: 'Ma journée' }).click();
   await expect(figures).toHaveAttribute('aria-expanded', 'true');
 
@@ -98,8 +97,6 @@ test('the console in Darija, right to left, and its other states', async ({ page
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await shot(page, 'console-reason-dialog-ar');
   await page.keyboard.press('Escape');
-  await bar(page).getByRole('button').nth(2).click();
-  await shot(page, 'console-placeholder-ar');
 
   // Shop 6: a quiet day.
   await demo(page, (d) => d.setActiveShop(6));

@@ -13,15 +13,17 @@ export interface TitleBarProps {
   background?: string;
   /** Title and back-arrow colour; the ink colour unless given. */
   colour?: string;
+  /** False leaves the back arrow out even where the navigator could go back (a console tab). */
+  showBack?: boolean;
 }
 
 /** A plain app bar: back arrow when the navigator can go back, the title, an optional action. */
-export function TitleBar({ title, action, background = 'var(--page-bg)', colour = 'var(--ink)' }: TitleBarProps) {
+export function TitleBar({ title, action, background = 'var(--page-bg)', colour = 'var(--ink)', showBack = true }: TitleBarProps) {
   const t = useT();
   const back = useBackAction();
   return (
     <header className="nv-title-bar" style={{ background, color: colour }}>
-      {back ? (
+      {back && showBack ? (
         <button type="button" className="nv-title-bar__back" aria-label={t('back')} onClick={back}>
           <NuvelIcon icon={arrow_back_rounded} size={22} />
         </button>

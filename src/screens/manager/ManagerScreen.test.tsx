@@ -58,7 +58,7 @@ describe('ManagerScreen tabs', () => {
     expect(barLabels()[0]).toBe('Mon agenda');
   });
 
-  it('shows a later tab as its placeholder, and tabs keep their place in the stack', async () => {
+  it('shows the catalogue hub and the settings hub as tabs, which keep their place in the stack', async () => {
     await renderWithApp(<ManagerScreen />, MERCHANT);
     await screen.findByRole('navigation', { name: 'Onglets de la console' });
     await userEvent.click(consoleBar().getByRole('button', { name: 'Catalogue' }));
@@ -68,7 +68,10 @@ describe('ManagerScreen tabs', () => {
     expect(within(catalogue).getByRole('button', { name: /^Mes articles/ })).toBeInTheDocument();
     await userEvent.click(consoleBar().getByRole('button', { name: 'Ma boutique' }));
     const boutique = document.querySelector<HTMLElement>('.mgr-tab[data-tab="boutique"]')!;
-    expect(within(boutique).getByText('Bientôt disponible')).toBeInTheDocument();
+    expect(await within(boutique).findByRole('heading', { name: 'Ma boutique' })).toBeInTheDocument();
+    // As a tab it has no back arrow.
+    expect(within(boutique).queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(within(boutique).getByRole('button', { name: 'Profil' })).toBeInTheDocument();
     await userEvent.click(consoleBar().getByRole('button', { name: 'Catalogue' }));
     // The hidden tabs stay mounted, out of reach.
     expect(document.querySelectorAll('.mgr-tab')).toHaveLength(6);

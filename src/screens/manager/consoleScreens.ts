@@ -26,8 +26,10 @@ const managerThread: ConsolePage = lazy(() =>
 
 /** One entry per page name; a page's version replaces its line with its own lazy import. */
 export const consoleScreens: Record<string, ConsolePage> = {
-  // The shop settings hub, in its pushed form (with a back arrow).
-  ManagerBoutiqueScreen: comingSoon,
+  // The shop settings hub, in its pushed form (with a back arrow); its openers pass {"pushed": true}.
+  ManagerBoutiqueScreen: lazy(() =>
+    import('./settings/ManagerBoutiqueScreen').then((m) => ({ default: () => createElement(m.ManagerBoutiqueScreen, { isTab: false }) })),
+  ),
   // The shop's own articles; {"outOfStock": true} opens it on its out-of-stock filter.
   CataloguePersoScreen: lazy(() => import('./catalogue/CataloguePersoScreen')) as ConsolePage,
   ManagerCreditsScreen: lazy(() => import('./credits/ManagerCreditsScreen')),

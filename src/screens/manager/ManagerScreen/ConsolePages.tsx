@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useT } from '../../../l10n';
 import { refresh_rounded } from '../../../theme/icons';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
@@ -21,24 +20,6 @@ export function ConsoleErrorScreen({ onRetry, inTab = false }: { onRetry: () => 
         <NuvelIcon icon={refresh_rounded} size={20} />
         {t('retry')}
       </button>
-    </div>
-  );
-}
-
-/**
- * Stands in for a console tab that a later version brings: its label, and the coming-soon
- * words; a pane of the activity tab shows its segment switcher above them (`hero`).
- */
-export function ConsoleTabPlaceholder({ labelKey, hero }: { labelKey: string; hero?: ReactNode }) {
-  const t = useT();
-  return (
-    <div className="mgr-tab__scroll">
-      {hero}
-      <div className="mgr-ph">
-        <h1 className="mgr-ph__label">{t(labelKey)}</h1>
-        <h2 className="mgr-ph__title">{t('ph_title')}</h2>
-        <p className="mgr-ph__text">{t('ph_body')}</p>
-      </div>
     </div>
   );
 }

@@ -27,7 +27,6 @@ import { MaJourneeTab } from '../MaJourneeTab';
 import { ManagerActivityTab } from '../ManagerActivityTab';
 import { ManagerMessagesTab } from '../ManagerMessagesTab';
 import { ManagerOrdersTab } from '../ManagerOrdersTab';
-import { ConsoleTabPlaceholder } from './ConsolePages';
 import type { ManagerConsole } from './ManagerConsole';
 import { depotsTabShown, type ConsoleTabKey } from './tabKeys';
 
@@ -36,6 +35,7 @@ const ManagerDepotsScreen = lazy(() => import('../depots/ManagerDepotsScreen'));
 // So does the agenda's, as the home of a service shop.
 const ManagerAgendaScreen = lazy(() => import('../agenda/ManagerAgendaScreen'));
 const ManagerCatalogueHub = lazy(() => import('../catalogue/ManagerCatalogueHub'));
+const ManagerBoutiqueScreen = lazy(() => import('../settings/ManagerBoutiqueScreen'));
 
 interface TabLook {
   label: string;
@@ -95,7 +95,7 @@ export interface ConsoleTabScreenProps {
   hasOrdersTab: boolean;
 }
 
-/** The screen of one tab; the tabs whose screens come later show their placeholder. */
+/** The screen of one tab. */
 export function ConsoleTabScreen({ tabKey, console, features, hasOrdersTab }: ConsoleTabScreenProps) {
   useNotifier(console);
   if (tabKey === 'today' && !features.homeAgenda) {
@@ -155,6 +155,9 @@ export function ConsoleTabScreen({ tabKey, console, features, hasOrdersTab }: Co
       </Suspense>
     );
   }
-  const look = lookOf(tabKey, features.homeAgenda);
-  return <ConsoleTabPlaceholder labelKey={look.label} />;
+  return (
+    <Suspense fallback={null}>
+      <ManagerBoutiqueScreen isTab />
+    </Suspense>
+  );
 }
