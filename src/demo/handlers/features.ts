@@ -13,7 +13,7 @@ import { dayFromToday, PACK_PRICES, planOf, planOptions, trialDaysLeft } from '.
 import { demoTable } from '../store';
 import { planTools } from './salesTools';
 
-const ALL_FLAGS = [
+export const ALL_FLAGS = [
   'advanced_stats', 'appointments', 'auto_publish_trusted', 'cash_payment', 'catalogue_perso', 'click_and_collect',
   'coupons', 'custom_categories', 'custom_delivery_fee', 'custom_hours', 'delivery_zones', 'dropoff_service',
   'export_orders', 'featured_products', 'import_catalogue_global', 'minimum_order', 'order_notes', 'product_image_upload',
@@ -74,14 +74,51 @@ function catalog(flags: Record<string, boolean>): Array<Record<string, unknown>>
   }));
 }
 
+/** The menu entries of the full layout, and the sub-entries of its "catalogue" menu. */
+export const LAYOUT_MENU: readonly string[] = FULL_LAYOUT.menu;
+export const CATALOGUE_SUB: readonly string[] = FULL_LAYOUT.sub.catalogue;
+
+/**
+ * The demo tools' changes to a shop's rights ("Droits de la boutique"): flags turned on or off
+ * over the plan's, and the layout's "menu" list and "catalogue" sub-list (null: no list, so
+ * every entry shows). A shop without a layout gets one with just these lists.
+ */
+export interface RightsChange {
+  flags?: Record<string, boolean>;
+  menu?: readonly string[] | null;
+  sub?: readonly string[] | null;
+}
+export const rightsChanges = demoTable<Map<number, RightsChange>>(() => new Map());
+
+/** Merges a change into the shop's earlier ones. */
+export function changeRights(shopId: number, change: RightsChange): void {
+  const before = rightsChanges.value.get(shopId) ?? {};
+  rightsChanges.value.set(shopId, { ...before, ...change, flags: { ...before.flags, ...change.flags } });
+}
+
+function layoutOf(shopId: number, change: RightsChange | undefined): Record<string, unknown> | undefined {
+  const base: Record<string, unknown> | undefined = shopId === 5 ? structuredClone(FULL_LAYOUT) : undefined;
+  if (!change || (change.menu === undefined && change.sub === undefined)) return base;
+  const layout: Record<string, unknown> = base ?? {};
+  if (change.menu === null) delete layout.menu;
+  else if (change.menu !== undefined) layout.menu = [...change.menu];
+  const sub = { ...(layout.sub as Record<string, string[]> | undefined) };
+  if (change.sub === null) delete sub.catalogue;
+  else if (change.sub !== undefined) sub.catalogue = [...change.sub];
+  layout.sub = sub;
+  return layout;
+}
+
 export function featuresOf(shopId: number): Record<string, unknown> {
   const plan = planOf(shopId);
+  const change = rightsChanges.value.get(shopId);
   const data: Record<string, boolean> = {};
   // A trial of the Plus pack opens every feature flag for its 30 days.
   const full = plan.niveau === 2 || plan.essai;
-  for (const flag of ALL_FLAGS) data[flag] = full || (plan.niveau === 1 ? PLUS_FLAGS : STARTER_FLAGS).has(flag);
+  for (const flag of ALL_FLAGS) data[flag] = change?.flags?.[flag] ?? (full || (plan.niveau === 1 ? PLUS_FLAGS : STARTER_FLAGS).has(flag));
   const answer: Record<string, unknown> = { data, catalog: catalog(data) };
-  if (shopId === 5) answer.layout = FULL_LAYOUT;
+  const layout = layoutOf(shopId, change);
+  if (layout) answer.layout = layout;
   answer.pack = featureSwitches.value.packEmpty ? {} : packOf(shopId);
   return answer;
 }

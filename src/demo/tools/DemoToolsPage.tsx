@@ -8,6 +8,9 @@ import type { GoogleNextResult } from '../../platform/GoogleSignIn';
 import { SERVICE_FAILURE_KINDS } from '../handlers/rdvDepots';
 import { ACCOUNT_FAILURE_KINDS } from '../handlers/customerFailures';
 import type { FailureMode } from '../failureSwitches';
+import { useNotifier } from '../../providers/useNotifier';
+import { FeatureService } from '../../services/FeatureService';
+import { ALL_FLAGS, CATALOGUE_SUB, LAYOUT_MENU } from '../handlers/features';
 import { demoApi } from './demoApi';
 import { openGallery, openLab } from './openDemoPages';
 import './DemoToolsPage.css';
@@ -203,6 +206,8 @@ export function DemoToolsPage() {
         </div>
       </section>
 
+      <RightsPanel run={run} />
+
       <section>
         <h2>Session et réseau</h2>
         <button type="button" onClick={() => run('Session expirée (2 appels)', () => demo.expireSession(2))}>
@@ -314,6 +319,69 @@ export function DemoToolsPage() {
         </button>
       </section>
     </div>
+  );
+}
+
+/** A list with the entry added or taken out. */
+function toggled(list: readonly string[], entry: string, on: boolean): string[] {
+  return on ? [...list.filter((e) => e !== entry), entry] : list.filter((e) => e !== entry);
+}
+
+/**
+ * "Droits de la boutique": the active shop's flags, the layout's menu list and its "catalogue"
+ * sub-list, each entry on or off; every change reloads the console's features.
+ */
+function RightsPanel({ run }: { run: (label: string, action: () => unknown) => void }) {
+  const demo = demoApi();
+  const features = useNotifier(FeatureService.instance);
+  const menu = features.layout?.menu;
+  const sub = features.layout?.sub?.catalogue;
+  return (
+    <section aria-labelledby="demo-rights">
+      <h2 id="demo-rights">Droits de la boutique</h2>
+      <h3>Options du plan</h3>
+      <div className="demo-tools__switches">
+        {ALL_FLAGS.map((flag) => (
+          <label key={flag}>
+            <input type="checkbox" checked={features.get(flag)} onChange={(e) => run(`Droit ${flag}`, () => demo.setRights({ flags: { [flag]: e.target.checked } }))} /> {flag}
+          </label>
+        ))}
+      </div>
+      <h3>Menu{menu === undefined ? ' (aucune liste : tout est affiché)' : ''}</h3>
+      <div className="demo-tools__switches">
+        {LAYOUT_MENU.map((entry) => (
+          <label key={entry}>
+            <input
+              type="checkbox"
+              checked={menu === undefined || menu.includes(entry)}
+              onChange={(e) => run(`Menu ${entry}`, () => demo.setRights({ menu: toggled(menu ?? LAYOUT_MENU, entry, e.target.checked) }))}
+            />{' '}
+            menu {entry}
+          </label>
+        ))}
+      </div>
+      <h3>Sous-menu « catalogue »{sub === undefined ? ' (aucune liste)' : ''}</h3>
+      <div className="demo-tools__switches">
+        {CATALOGUE_SUB.map((entry) => (
+          <label key={entry}>
+            <input
+              type="checkbox"
+              checked={sub === undefined || sub.includes(entry)}
+              onChange={(e) => run(`Catalogue ${entry}`, () => demo.setRights({ sub: toggled(sub ?? CATALOGUE_SUB, entry, e.target.checked) }))}
+            />{' '}
+            catalogue {entry}
+          </label>
+        ))}
+      </div>
+      <div className="demo-tools__row">
+        <button type="button" onClick={() => run('Sans liste de menu', () => demo.setRights({ menu: null, sub: null }))}>
+          Sans liste de menu
+        </button>
+        <button type="button" onClick={() => run('Droits du plan', () => demo.resetRights())}>
+          Droits du plan
+        </button>
+      </div>
+    </section>
   );
 }
 

@@ -37,6 +37,8 @@ import { StorageService } from '../../services/StorageService';
 import { keepFirst } from '../../navigation/Navigator';
 import { consoleScreens, openManagerPage } from '../../screens/manager/consoleScreens';
 import { pushManagerCreditsScreen } from '../../widgets/shared/placeholderPages';
+import { FeatureService } from '../../services/FeatureService';
+import { changeRights, rightsChanges, type RightsChange } from '../handlers/features';
 
 /** The shop the merchant's console acts for: the chosen one, else the first. */
 const activeShop = (): number => StorageService.getBoutiqueActive() ?? DEMO_SHOP.mode;
@@ -107,6 +109,13 @@ export interface DemoApi {
   openWallet(): Promise<unknown>;
   /** Opens the active shop's plan ("Mon offre") over the current route; resolves once it is closed. */
   openPlan(): Promise<unknown>;
+  /**
+   * Changes the active shop's rights: flags on or off over the plan's, the layout's "menu" list
+   * and its "catalogue" sub-list (null: no list); then reloads the console's features.
+   */
+  setRights(change: RightsChange): Promise<void>;
+  /** Puts the active shop's rights back to its plan and layout, then reloads the features. */
+  resetRights(): Promise<void>;
 }
 
 declare global {
@@ -223,6 +232,14 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     multipartLog: () => structuredClone(multipartLog.value),
     openWallet: () => pushManagerCreditsScreen(),
     openPlan: () => openManagerPage('ManagerFormulaScreen'),
+    setRights: (change) => {
+      changeRights(activeShop(), change);
+      return FeatureService.instance.load();
+    },
+    resetRights: () => {
+      rightsChanges.value.delete(activeShop());
+      return FeatureService.instance.load();
+    },
   };
   // Each step of a demo order reaches the customer as the shop's "order_status" push would.
   onOrderStep((order) =>
