@@ -31,7 +31,6 @@ export const extraCategories = demoTable<Map<number, Category[]>>(
 export interface CategoryFailures {
   mode: 'none' | 'first-500' | 'empty' | 'refused' | 'offline';
 }
-export const categoryFailures = demoTable<CategoryFailures>(() => ({ mode: categoryScenarioAtStart() }));
 
 export const CATEGORY_SCENARIOS: Record<string, CategoryFailures['mode']> = {
   'categories-500': 'first-500',
@@ -44,6 +43,8 @@ function categoryScenarioAtStart(): CategoryFailures['mode'] {
   const asked = typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('demo');
   return asked !== null && Object.prototype.hasOwnProperty.call(CATEGORY_SCENARIOS, asked) ? CATEGORY_SCENARIOS[asked]! : 'none';
 }
+
+export const categoryFailures = demoTable<CategoryFailures>(() => ({ mode: categoryScenarioAtStart() }));
 
 function all(shop: number): { list: Category[] }[] {
   const shared = (ownCategories.value.get(shop) ?? []) as Category[];

@@ -21,7 +21,6 @@ export interface OwnListFailures {
   custom: 'none' | '500';
   actions: 'none' | 'offline' | 'refused';
 }
-export const ownListFailures = demoTable<OwnListFailures>(() => ({ list: 'none', custom: 'none', actions: 'none', ...ownScenarioAtStart() }));
 
 export const OWN_SCENARIOS: Record<string, Partial<OwnListFailures>> = {
   'own-500': { list: '500' },
@@ -37,6 +36,8 @@ function ownScenarioAtStart(): Partial<OwnListFailures> {
   const asked = typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('demo');
   return asked !== null && Object.prototype.hasOwnProperty.call(OWN_SCENARIOS, asked) ? (OWN_SCENARIOS[asked] ?? {}) : {};
 }
+
+export const ownListFailures = demoTable<OwnListFailures>(() => ({ list: 'none', custom: 'none', actions: 'none', ...ownScenarioAtStart() }));
 
 const fold = (s: string): string => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 const idOf = (raw: unknown): number => (/^\d+$/.test(String(raw)) ? Number(raw) : NaN);
