@@ -576,11 +576,98 @@ const screens: WalkEntry[] = [
     },
   },
   {
-    name: 'merchant console, a tab still to come',
+    name: 'merchant console, catalogue hub tab',
     open: async (page) => {
       await signInMerchant(page);
       await page.locator('.mgr-shell .nv-bottom-nav').getByRole('button').nth(2).click();
-      await expect(top(page).locator('.mgr-tab[data-active="true"] .mgr-ph')).toBeVisible();
+      await expect(top(page).locator('.mgr-tab[data-active="true"] .hub-card')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'merchant console, catalogue hub add menu',
+    open: async (page) => {
+      await signInMerchant(page);
+      await page.locator('.mgr-shell .nv-bottom-nav').getByRole('button').nth(2).click();
+      await top(page).locator('.mgr-tab[data-active="true"] .nv-fab').click();
+      await expect(page.getByRole('menuitem')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'merchant console, shop settings tab',
+    open: async (page) => {
+      await signInMerchant(page);
+      await page.locator('.mgr-shell .nv-bottom-nav').getByRole('button').last().click();
+      await expect(top(page).locator('.mgr-tab[data-active="true"] .bq-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant shop settings page, a locked row and its lock sheet',
+    open: async (page) => {
+      await signInMerchant(page);
+      await demo(page, (api) => api.setRights({ flags: { coupons: false } }));
+      await demo(page, (api) => api.openConsolePage('ManagerBoutiqueScreen', { pushed: true }));
+      const locked = top(page).locator('.bq-row[data-locked="true"]');
+      await expect(locked).toHaveCount(1);
+      await locked.click();
+      await expect(page.locator('[data-sheet]').last().locator('.nv-lock-badge').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant own articles, both sections',
+    open: async (page) => {
+      await openOwnArticles(page);
+      await top(page).locator('.cp-group__button').nth(1).click();
+      await expect(top(page).locator('.stock-stepper').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant own articles, proposals',
+    open: async (page) => {
+      await openOwnArticles(page);
+      await top(page).locator('.cp-row--pending').nth(3).scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'merchant own articles, row menu',
+    open: async (page) => {
+      await openOwnArticles(page);
+      await top(page).locator('.cp-more').first().click();
+      await expect(page.locator('[data-sheet]').last().locator('.cp-menu__item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant own articles, price dialog',
+    open: async (page) => {
+      await openOwnArticles(page);
+      await top(page).locator('.cp-price').first().click();
+      await expect(page.getByRole('dialog').locator('input')).toBeFocused();
+    },
+  },
+  {
+    name: 'merchant own articles, proposal dialog',
+    open: async (page) => {
+      await openOwnArticles(page);
+      await top(page).locator('.cp-row--pending .cp-action:not(.cp-action--submit):not(.cp-action--remove)').first().click();
+      await expect(page.getByRole('dialog').locator('input').first()).toBeVisible();
+      await expect(page.getByRole('dialog').getByRole('progressbar')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'merchant own categories',
+    open: async (page) => {
+      await signInMerchant(page);
+      await demo(page, (api) => api.openConsolePage('ManagerCategoriesTab'));
+      await expect(top(page).locator('.mc-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'merchant own categories, creation sheet',
+    open: async (page) => {
+      await signInMerchant(page);
+      await demo(page, (api) => api.openConsolePage('ManagerCategoriesTab'));
+      await expect(top(page).locator('.mc-card').first()).toBeVisible();
+      await top(page).locator('.mc-header button').click();
+      await expect(page.locator('[data-sheet]').last().locator('input')).toBeFocused();
     },
   },
   {
@@ -1289,6 +1376,14 @@ async function openShopRecord(page: Page): Promise<void> {
   await signInMerchant(page);
   await page.evaluate(() => void window.nuveltanoDemo!.openManagerPage('ManagerProfileTab'));
   await expect(top(page).locator('.sr-shop-card')).toBeVisible();
+}
+
+/** Signs the demo merchant in and opens "Mes articles" from the catalogue hub, its list loaded. */
+async function openOwnArticles(page: Page): Promise<void> {
+  await signInMerchant(page);
+  await page.locator('.mgr-shell .nv-bottom-nav').getByRole('button').nth(2).click();
+  await top(page).locator('.mgr-tab[data-active="true"] .hub-card').first().click();
+  await expect(top(page).locator('.cp-row').first()).toBeVisible();
 }
 
 /** Starts with the agenda as the console's home, signs the merchant in; gives the agenda. */

@@ -20,7 +20,8 @@ describe('the demo rights panel', () => {
 
   it('replaces or removes the menu and catalogue lists, keeping the rest of the layout', () => {
     changeRights(5, { menu: ['avis'], sub: ['articles'] });
-    expect(answer(5).layout).toMatchObject({ menu: ['avis'], sub: { catalogue: ['articles'] }, tabs: expect.arrayContaining(['boutique']) });
+    expect(answer(5).layout).toMatchObject({ menu: ['avis'], sub: { catalogue: ['articles'] } });
+    expect(answer(5).layout?.tabs).toContain('boutique');
     changeRights(5, { menu: null, sub: null });
     const layout = answer(5).layout!;
     expect(layout.menu).toBeUndefined();

@@ -10,6 +10,7 @@ import { NetImage } from '../../../../widgets/NetImage';
 import { NuvelIcon } from '../../../../widgets/NuvelIcon';
 import { NuvelSwitch } from '../../../../widgets/NuvelSwitch';
 import { showNuvelSheet } from '../../../../widgets/NuvelSheet';
+import { MeaningTextColors } from '../../../../theme/colors';
 import { StockStepper } from '../StockStepper';
 import { effectiveStock, stockLevel, waitingDays, type ProposalActions } from './ownArticles';
 
@@ -99,7 +100,7 @@ export interface ArticleRowProps extends ArticleRowCallbacks {
 }
 
 const PUBLISHED_PILLS = {
-  inactive: { label: 'stock_disabled_pill', colour: '#6B7280', background: '#E8EAE0' },
+  inactive: { label: 'stock_disabled_pill', colour: MeaningTextColors.grey, background: '#E8EAE0' },
   out: { label: 'out_of_stock_short', colour: '#991B1B', background: '#FEE2E2' },
   low: { label: 'stock_low_pill', colour: '#92400E', background: '#FEF3C7' },
   normal: { label: 'stock_active_pill', colour: '#166534', background: '#DCFCE7' },
@@ -292,7 +293,9 @@ export const PendingRow = memo(function PendingRow({ row, status, actions, onSub
             {actions.photos ? (
               <button type="button" className="cp-action" onClick={onPhotos}>
                 <NuvelIcon icon={photo_library_rounded} size={16} />
-                {t('photos_label')} (<bdi dir="ltr">{photos}</bdi>)
+                <span>
+                  {t('photos_label')} (<bdi dir="ltr">{photos}</bdi>)
+                </span>
               </button>
             ) : null}
           </div>
