@@ -30,7 +30,8 @@ export interface NuvelBottomNavBarProps {
 
 export function NuvelBottomNavBar({ currentIndex, items, onTap, centerIndex, fixed = true, ariaLabel }: NuvelBottomNavBarProps) {
   const hasCentre = centerIndex !== undefined && centerIndex >= 0 && centerIndex < items.length;
-  const classes = ['nv-bottom-nav', fixed ? 'nv-bottom-nav--fixed' : '', hasCentre ? 'nv-bottom-nav--notched' : '']
+  // Six items or more (the merchant console) leave about 65 px per label on a phone: smaller labels.
+  const classes = ['nv-bottom-nav', fixed ? 'nv-bottom-nav--fixed' : '', hasCentre ? 'nv-bottom-nav--notched' : '', items.length >= 6 ? 'nv-bottom-nav--dense' : '']
     .filter(Boolean)
     .join(' ');
   const style = hasCentre ? ({ '--nv-notch-x': `${((centerIndex + 0.5) / items.length) * 100}%` } as CSSProperties) : undefined;
