@@ -92,7 +92,8 @@ describe('ManagerScreen tabs', () => {
     [true, 0],
     [false, 1],
   ])('switching tabs with reduced motion %s runs %i fade', async (reduced, fades) => {
-    const animate = vi.fn();
+    const fade = {} as Animation;
+    const animate = vi.fn(() => fade);
     const original = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
     Element.prototype.animate = animate;
     const still: Motion = { reduced: () => reduced };
@@ -103,7 +104,12 @@ describe('ManagerScreen tabs', () => {
       expect(animate).not.toHaveBeenCalled();
       await userEvent.click(consoleBar().getByRole('button', { name: 'Catalogue' }));
       expect(animate).toHaveBeenCalledTimes(fades);
-      if (fades) expect(animate.mock.calls[0]).toEqual([[{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'cubic-bezier(0, 0, 0.58, 1)' }]);
+      if (fades) {
+        expect(animate.mock.calls[0]).toEqual([[{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'cubic-bezier(0, 0, 0.58, 1)' }]);
+        // At its end the stack's style is touched, so that it takes its parent's visibility again.
+        fade.onfinish?.call(fade, new Event('finish') as AnimationPlaybackEvent);
+        expect(document.querySelector<HTMLElement>('.mgr-stack')!.style.getPropertyValue('--mgr-fades')).toBe('1');
+      }
     } finally {
       setMotion({ reduced: () => true });
       if (original) Object.defineProperty(Element.prototype, 'animate', original);
