@@ -52,7 +52,7 @@ test('the day view header, quick actions and home blocks', async ({ page }) => {
   await todo.scrollIntoViewIfNeeded();
   await shot(page, 'home-blocks-fr');
   await todo.getByRole('button', { name: /bientôt en rupture/ }).click();
-  await expect(topRoute(page).getByText('Bientôt disponible')).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: 'Mes articles' })).toBeVisible();
   await back(page);
 
   // The feature tiles: an included one without a screen, a locked one.
