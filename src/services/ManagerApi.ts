@@ -119,6 +119,7 @@ export function customProductParts(input: CustomProductInput, category: CustomPr
 }
 
 const CUSTOM_PRODUCT_TIMEOUT_S = 90;
+const ENTRY_PHOTO_TIMEOUT_S = 60;
 
 function submitCustomProduct(input: CustomProductInput, category: CustomProductCategory): Promise<JsonMap> {
   const { fields, files } = customProductParts(input, category);
@@ -295,9 +296,37 @@ export class ManagerApi {
     return ownList(await ApiService.get(`${base}/catalogue/custom`), 'catalogue/custom');
   }
 
-  /** Changes one published entry's price, promotion (null removes it) or stock. */
-  static async updateCataloguePersoQuick(id: number, fields: OwnArticleQuickFields): Promise<void> {
+  /**
+   * Changes a published entry: one of its price, promotion (null removes it) or stock from the
+   * list, or the edit form's whole body, sent with its keys in the order given.
+   */
+  static async updateCataloguePersoQuick(id: number, fields: OwnArticleQuickFields | JsonMap): Promise<void> {
     await ApiService.patch(joinPath(`${base}/catalogue-perso`, idSeg(id)), fields);
+  }
+
+  /** Replaces a published entry's photo (one "image" part). A status of 400 or more throws ApiException. */
+  static async updateCataloguePersoPhoto(entryId: number, file: Blob): Promise<void> {
+    await multipartPost(joinPath(`${base}/catalogue-perso`, idSeg(entryId), 'photo'), [], [{ field: 'image', file }], ENTRY_PHOTO_TIMEOUT_S);
+  }
+
+  /** Adds a variant to an own article; gives "data" ({} when absent), whose "id" callers read as a JSON integer only. */
+  static async addArticleVariant(articleId: number, attributeId: number, stock: number, value: string): Promise<JsonMap> {
+    return dataMap(await ApiService.post(joinPath(`${base}/mes-articles`, idSeg(articleId), 'variants'), { attribute_id: attributeId, value, stock }));
+  }
+
+  /** Changes one variant's stock, or its promotion (null removes it). */
+  static async updateArticleVariant(articleId: number, variantId: number, fields: { stock: number } | { promo_price: number | null }): Promise<void> {
+    await ApiService.patch(joinPath(`${base}/mes-articles`, idSeg(articleId), 'variants', idSeg(variantId)), fields);
+  }
+
+  /** Adds photos to a proposal, one "images[]" part each; gives the reply ("data"."images", "quota"). */
+  static async addCustomProductImages(articleId: number, files: readonly Blob[]): Promise<JsonMap> {
+    const parts = files.map((file) => ({ field: 'images[]', file }));
+    return multipartPost(joinPath(`${base}/catalogue/custom`, idSeg(articleId), 'images'), [], parts, CUSTOM_PRODUCT_TIMEOUT_S);
+  }
+
+  static async deleteCustomProductImage(articleId: number, imageId: number): Promise<void> {
+    await ApiService.delete(joinPath(`${base}/catalogue/custom`, idSeg(articleId), 'images', idSeg(imageId)));
   }
 
   /** Flips a published entry on or off; the server decides the new state. */

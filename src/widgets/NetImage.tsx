@@ -36,8 +36,11 @@ export interface NetImageProps {
   radius?: number | undefined;
   className?: string | undefined;
   style?: CSSProperties | undefined;
-  /** Shown while the image is absent, loading or broken; an image icon by default. */
-  placeholder?: ReactNode;
+  /**
+   * Shown while the image is absent, loading or broken; an image icon by default. A function
+   * draws the waiting and the failed states apart (a spinner, then a broken picture).
+   */
+  placeholder?: ReactNode | ((state: 'loading' | 'failed') => ReactNode);
 }
 
 /** An image from the network; the browser's HTTP cache is the image cache. */
@@ -68,7 +71,7 @@ function NetImageInner({
     >
       {state !== 'loaded' ? (
         <div className="nv-net-image__placeholder" aria-hidden="true" title={url === null || state === 'failed' ? t('image_unavailable') : undefined}>
-          {placeholder ?? <NuvelIcon icon={image_outlined} size={28} />}
+          {(typeof placeholder === 'function' ? placeholder(url === null || state === 'failed' ? 'failed' : 'loading') : placeholder) ?? <NuvelIcon icon={image_outlined} size={28} />}
         </div>
       ) : null}
       {showImage ? (

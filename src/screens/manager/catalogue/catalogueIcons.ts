@@ -23,3 +23,4 @@ export { default as tune_rounded } from '@material-symbols/svg-400/rounded/tune.
 export { default as storefront_rounded } from '@material-symbols/svg-400/rounded/storefront.svg?react';
 export { default as schedule_rounded } from '@material-symbols/svg-400/rounded/schedule.svg?react';
 export { default as image_rounded } from '@material-symbols/svg-400/rounded/image.svg?react';
+export { default as broken_image_outlined } from '@material-symbols/svg-400/outlined/broken_image.svg?react';

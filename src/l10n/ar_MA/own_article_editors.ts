@@ -1,0 +1,37 @@
+export default {
+  // The edit form of a published own article
+  edit_product: 'بدّل السلعة',
+  add_photo: 'زيد تصويرة',
+  product_name: 'سمية السلعة',
+  price: 'الثمن',
+  promo_price: 'ثمن البروموسيون',
+  weight: 'الوزن',
+  cp_weight_hint: 'مثلا: 500g، 1kg',
+  cp_my_valid_category: 'الصنف ديالي المقبول *',
+  cp_pick_valid_category: 'ختار صنف مقبول',
+  subcategory: 'الصنف الفرعي',
+  optional: 'اختياري',
+  description: 'الوصف',
+  cp_variants: 'الأنواع',
+  plus_add: '+ زيد',
+  add_variant: 'زيد نوع',
+  cp_no_attr: 'الإدارة باقي ما دارت حتى خاصية.',
+  select_category_first: 'ختار رايون وصنف',
+  // The variant picker
+  cp_pick_attr: 'ختار خاصية',
+  cp_pick_value: 'ختار القيمة',
+  cp_variant_stock: 'السطوك ديال هاد النوع',
+  cp_enter_value: 'كتب القيمة',
+  next_arrow: 'التالي ←',
+  cp_stock_available: 'السطوك الموجود',
+  confirm_variant: 'زيد هاد النوع',
+  // The variant stock and promotion sheet
+  stock_by_variant: 'السطوك على حساب النوع',
+  variant_own_stock_hint: 'كل نوع عندو السطوك ديالو.',
+  vt_promo_save: 'سجّل البروموسيون',
+  vt_promo_saved: 'البروموسيون تسجلات',
+  // The photos sheet of a proposal
+  manage_photos: 'سيّر التصاور',
+  no_photo_yet: 'باقي ما كاين حتى تصويرة',
+  photos_updated: 'التصاور تبدلو.',
+};

@@ -1,0 +1,37 @@
+export default {
+  // The edit form of a published own article
+  edit_product: "Modifier l'article",
+  add_photo: 'Ajouter une photo',
+  product_name: "Nom de l'article",
+  price: 'Prix',
+  promo_price: 'Prix promo',
+  weight: 'Poids',
+  cp_weight_hint: 'ex: 500g, 1kg',
+  cp_my_valid_category: 'Ma catégorie validée *',
+  cp_pick_valid_category: 'Choisir une catégorie validée',
+  subcategory: 'Sous-catégorie',
+  optional: 'Optionnel',
+  description: 'Description',
+  cp_variants: 'Déclinaisons',
+  plus_add: '+ Ajouter',
+  add_variant: 'Ajouter une déclinaison',
+  cp_no_attr: "Aucun attribut configuré par l'admin.",
+  select_category_first: 'Sélectionnez un rayon et une catégorie',
+  // The variant picker
+  cp_pick_attr: 'Choisir un attribut',
+  cp_pick_value: 'Choisir la valeur',
+  cp_variant_stock: 'Stock de la déclinaison',
+  cp_enter_value: 'Saisir la valeur',
+  next_arrow: 'Suivant →',
+  cp_stock_available: 'Stock disponible',
+  confirm_variant: 'Ajouter cette déclinaison',
+  // The variant stock and promotion sheet
+  stock_by_variant: 'Stock par variante',
+  variant_own_stock_hint: 'Chaque déclinaison a son propre stock disponible.',
+  vt_promo_save: 'Enregistrer la promotion',
+  vt_promo_saved: 'Promotion enregistrée',
+  // The photos sheet of a proposal
+  manage_photos: 'Gérer les photos',
+  no_photo_yet: 'Aucune photo pour le moment',
+  photos_updated: 'Photos mises à jour.',
+};
