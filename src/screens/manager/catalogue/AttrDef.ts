@@ -4,7 +4,7 @@
  * load, because a half-read list would offer attributes the backend then refuses.
  */
 import { ModelFormatError } from '../../../models/ModelFormatError';
-import { isMap, readJsonInt, type JsonMap } from '../../../utils/json';
+import { isMap, readJsonInt } from '../../../utils/json';
 
 export interface AllowedVal {
   /** What the variant stores. */
@@ -44,7 +44,7 @@ function attrDef(raw: unknown, at: string): AttrDef {
   if (id === undefined) throw new ModelFormatError(`${at}.id`);
   if (typeof raw.name !== 'string') throw new ModelFormatError(`${at}.name`);
   if (!textOrAbsent(raw.unit)) throw new ModelFormatError(`${at}.unit`);
-  const values = (raw as JsonMap).allowed_values;
+  const values = raw.allowed_values;
   if (values !== undefined && !Array.isArray(values)) throw new ModelFormatError(`${at}.allowed_values`);
   const allowedValues = (values ?? []).map((v, i) => allowedValue(v, `${at}.allowed_values[${i}]`));
   return { id, name: raw.name, allowedValues };
