@@ -7,6 +7,10 @@
  * article-quota-low (3 per article, 2 left), article-quota-empty (0 left); article-types-fail;
  * article-inline-fail (POST categories 500), article-inline-noid ({"data": {}}); article-refused
  * (422), article-offline (no answer), article-slow (3 s), article-partial (keeps one photo).
+ * The editors of Mes articles: article-photo-refused (413), article-photo-offline; article-edit-422;
+ * article-variant-fails (the second variant POST answers 500); article-stock-500,
+ * article-stock-offline (the variant PATCH); article-images-refused (422), article-images-offline,
+ * article-images-slow (3 s), article-images-nodata (a reply without "data"), article-image-delete-500.
  */
 import type { CatalogueFailures } from './handlers/ownArticles';
 
@@ -27,6 +31,17 @@ export const ARTICLE_SCENARIOS: Record<string, Partial<CatalogueFailures>> = {
   'article-offline': { submit: 'offline' },
   'article-slow': { submit: 'slow' },
   'article-partial': { submit: 'partial' },
+  'article-photo-refused': { photo: 'refused' },
+  'article-photo-offline': { photo: 'offline' },
+  'article-edit-422': { edit: '422' },
+  'article-variant-fails': { variant: 'fails' },
+  'article-stock-500': { stock: '500' },
+  'article-stock-offline': { stock: 'offline' },
+  'article-images-refused': { images: 'refused' },
+  'article-images-offline': { images: 'offline' },
+  'article-images-slow': { images: 'slow' },
+  'article-images-nodata': { images: 'nodata' },
+  'article-image-delete-500': { imageDelete: '500' },
 };
 
 /** The switches the start address asks for. */

@@ -4,11 +4,11 @@
  * duplicate, submit, batch submit, edit and removal. Every endpoint acts for the active shop.
  */
 import { delay, http, HttpResponse } from 'msw';
-import { api, body, message, ok } from '../envelope';
+import { api, body, message, ok, validation } from '../envelope';
 import { seedOwnProposals, seedOwnPublished } from '../seed/ownCatalogue';
 import { demoTable, newDemoId } from '../store';
 import { shopOf } from './features';
-import { proposals as createdProposals } from './ownArticles';
+import { catalogueFailures, categoriesOf, findCategory, proposals as createdProposals } from './ownArticles';
 
 type Json = Record<string, unknown>;
 
@@ -42,7 +42,7 @@ export const ownListFailures = demoTable<OwnListFailures>(() => ({ list: 'none',
 const fold = (s: string): string => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 const idOf = (raw: unknown): number => (/^\d+$/.test(String(raw)) ? Number(raw) : NaN);
 
-function allProposals(): Json[] {
+export function allProposals(): Json[] {
   return [...ownProposals.value, ...(createdProposals.value as Json[])];
 }
 
@@ -53,14 +53,36 @@ function actionFailure(): Response | undefined {
   return undefined;
 }
 
-function entryOf(shop: number, raw: unknown): Json | undefined {
+export function entryOf(shop: number, raw: unknown): Json | undefined {
   const id = idOf(raw);
   return ownPublished.value.find((e) => e.boutique_id === shop && e.id === id);
 }
 
-function proposalOf(shop: number, raw: unknown): Json | undefined {
+export function proposalOf(shop: number, raw: unknown): Json | undefined {
   const id = idOf(raw);
   return allProposals().find((p) => p.boutique_id === shop && p.id === id);
+}
+
+/** What a published entry's PATCH refuses: a blank name, a price of 0 or less, a category that is not the shop's. */
+function refusedFields(shop: number, b: Json): Record<string, string[]> | undefined {
+  const errors: Record<string, string[]> = {};
+  if ('name' in b && (typeof b.name !== 'string' || b.name.trim() === '')) errors.name = ['Le nom est obligatoire.'];
+  if ('price' in b && !(typeof b.price === 'number' && b.price > 0)) errors.price = ['Le prix doit être supérieur à 0.'];
+  if ('category_id' in b && !(typeof b.category_id === 'number' && findCategory(categoriesOf(shop), b.category_id))) errors.category_id = ["Cette catégorie n'est pas la vôtre."];
+  if ('stock' in b && b.stock !== null && !(Number.isInteger(b.stock) && (b.stock as number) >= 0)) errors.stock = ['Le stock doit être un entier positif.'];
+  return Object.keys(errors).length > 0 ? errors : undefined;
+}
+
+function applyFields(entry: Json, b: Json): void {
+  if (typeof b.name === 'string') entry.name = b.name.trim();
+  if (typeof b.price === 'number') entry.price = b.price;
+  if ('promo_price' in b) entry.promo_price = typeof b.promo_price === 'number' ? b.promo_price : null;
+  if (typeof b.category_id === 'number') entry.category_id = b.category_id;
+  if ('sous_category_id' in b) entry.sous_category_id = typeof b.sous_category_id === 'number' ? b.sous_category_id : null;
+  else if ('category_id' in b) entry.sous_category_id = null;
+  if (typeof b.description === 'string') entry.description = b.description;
+  if (typeof b.poids === 'string') entry.poids = b.poids;
+  if ('stock' in b) entry.stock = typeof b.stock === 'number' ? b.stock : null;
 }
 
 export const handlers = [
@@ -73,7 +95,7 @@ export const handlers = [
     if (mode === 'empty') return ok([]);
     const q = new URL(request.url).searchParams.get('q');
     let rows = ownPublished.value.filter((e) => e.boutique_id === shop);
-    if (mode === 'few') rows = rows.filter((e) => [102, 103, 105, 108].includes(e.id as number));
+    if (mode === 'few') rows = rows.filter((e) => [109, 110, 105, 108].includes(e.id as number));
     if (q !== null && q.trim() !== '') rows = rows.filter((e) => fold(typeof e.name === 'string' ? e.name : '').includes(fold(q.trim())));
     return ok(structuredClone(rows));
   }),
@@ -86,9 +108,16 @@ export const handlers = [
     const entry = entryOf(shop, params.id);
     if (!entry) return message(404, 'Article introuvable.');
     const b = await body(request);
-    if (typeof b.price === 'number') entry.price = b.price;
-    if ('promo_price' in b) entry.promo_price = typeof b.promo_price === 'number' ? b.promo_price : null;
-    if (typeof b.stock === 'number' && Number.isInteger(b.stock)) entry.stock = b.stock;
+    if (catalogueFailures.value.edit === '422') return message(422, 'Le prix doit être positif.', { errors: { price: ['Le prix doit être positif.'] } });
+    const refused = refusedFields(shop, b);
+    if (refused) return validation(refused);
+    applyFields(entry, b);
+    // The list groups by the category's name: it follows a new category.
+    const category = typeof b.category_id === 'number' ? findCategory(categoriesOf(shop), b.category_id) : undefined;
+    if (category) {
+      entry.category = category.name;
+      entry.sous_category = typeof entry.sous_category_id === 'number' ? (findCategory(category.sous_categories, entry.sous_category_id)?.name ?? null) : null;
+    }
     return ok(structuredClone(entry));
   }),
 

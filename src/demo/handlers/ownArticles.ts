@@ -41,22 +41,50 @@ export interface CatalogueFailures {
   types: 'none' | 'fail';
   inline: 'none' | 'fail' | 'noid';
   submit: 'none' | 'refused' | 'offline' | 'slow' | 'partial';
+  /** The edit form's PATCH of a published entry. */
+  edit: 'none' | '422';
+  /** The edit form's photo upload. */
+  photo: 'none' | 'refused' | 'offline';
+  /** "fails": the second variant POST since the switch was set answers 500. */
+  variant: 'none' | 'fails';
+  /** The variant PATCH (stock or promotion). */
+  stock: 'none' | '500' | 'offline';
+  /** The photos sheet's upload and removal. */
+  images: 'none' | 'refused' | 'offline' | 'slow' | 'nodata';
+  imageDelete: 'none' | '500';
 }
 export type CatalogueFailureKind = keyof CatalogueFailures;
 
-const NONE: CatalogueFailures = { categories: 'none', attributes: 'none', quota: 'none', types: 'none', inline: 'none', submit: 'none' };
+const NONE: CatalogueFailures = {
+  categories: 'none',
+  attributes: 'none',
+  quota: 'none',
+  types: 'none',
+  inline: 'none',
+  submit: 'none',
+  edit: 'none',
+  photo: 'none',
+  variant: 'none',
+  stock: 'none',
+  images: 'none',
+  imageDelete: 'none',
+};
 
 // Read when the demo backend starts; the address loses its query once the app runs.
 const atStart: CatalogueFailures = { ...NONE, ...articleScenarioAtStart() };
 export const catalogueFailures = demoTable<CatalogueFailures>(() => ({ ...atStart }));
 
+/** Variant POSTs since the "variant" switch was last set. */
+export const variantPosts = demoTable(() => ({ count: 0 }));
+
 export function setCatalogueFailure<K extends CatalogueFailureKind>(kind: K, mode: CatalogueFailures[K]): void {
   catalogueFailures.value[kind] = mode;
+  if (kind === 'variant') variantPosts.value.count = 0;
 }
 
 const NO_OWN_CATEGORIES = 'Les catégories personnalisées ne sont pas incluses dans votre formule.';
 
-function categoriesOf(shop: number): DemoOwnCategory[] {
+export function categoriesOf(shop: number): DemoOwnCategory[] {
   let list = ownCategories.value.get(shop);
   if (!list) {
     list = [];
@@ -65,7 +93,7 @@ function categoriesOf(shop: number): DemoOwnCategory[] {
   return list;
 }
 
-function findCategory(list: readonly DemoOwnCategory[], id: number): DemoOwnCategory | undefined {
+export function findCategory(list: readonly DemoOwnCategory[], id: number): DemoOwnCategory | undefined {
   for (const c of list) {
     if (c.id === id) return c;
     const sub = findCategory(c.sous_categories, id);

@@ -33,6 +33,12 @@ export const uploads = demoTable<Map<string, StoredUpload>>(
       ['logo-fleurs.svg', seedPicture('Fleurs', '#C026D3')],
       ['gateau.svg', seedPicture('Lina', '#B45309')],
       ['logo-atlas.svg', seedPicture('Atlas', '#6B7B3C')],
+      ['tshirt.svg', seedPicture('T-shirt', '#2563EB')],
+      ['bob-1.svg', seedPicture('Bob', '#0F766E')],
+      ['bob-2.svg', seedPicture('Bob 2', '#7C3AED')],
+      ['ceinture-1.svg', seedPicture('Ceinture', '#92400E')],
+      ['ceinture-2.svg', seedPicture('Ceinture 2', '#B45309')],
+      ['ceinture-3.svg', seedPicture('Ceinture 3', '#A16207')],
     ]),
 );
 

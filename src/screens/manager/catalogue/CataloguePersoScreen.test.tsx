@@ -57,7 +57,7 @@ describe('the list', () => {
   it('shows counters, chips, the drafts banner and both sections from the seeds', async () => {
     await renderPage();
     expect(screen.getByRole('button', { name: 'Tous' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByText('2 brouillon(s) à soumettre')).toBeInTheDocument();
+    expect(screen.getByText('3 brouillon(s) à soumettre')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: /En ligne/ })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: /En attente de validation/ })).toBeInTheDocument();
     // A validated proposal is never a row; a published one shows once.
@@ -122,7 +122,7 @@ describe('published row actions', () => {
     expect(sw).toHaveAttribute('aria-checked', 'false');
     await userEvent.click(sw);
     await settled();
-    expect(writes(seen).map((s) => s.line)).toEqual(['POST /manager/catalogue-perso/104/toggle']);
+    expect(writes(seen).map((s) => s.line)).toEqual(['POST /manager/catalogue-perso/111/toggle']);
     expect(groupButton('Caftans')).toHaveAttribute('aria-expanded', 'true');
     expect(row('Djellaba en laine').getByText('Désactivé')).toBeInTheDocument();
   });
@@ -156,7 +156,7 @@ describe('published row actions', () => {
     if (sent === undefined) expect(await screen.findByText('Valeurs invalides.')).toBeInTheDocument();
     await settled();
     const patch = writes(seen);
-    expect(patch.map((s) => s.line)).toEqual(sent ? ['PATCH /manager/catalogue-perso/104'] : []);
+    expect(patch.map((s) => s.line)).toEqual(sent ? ['PATCH /manager/catalogue-perso/111'] : []);
     if (sent) expect(await patch[0]!.body).toEqual(sent);
   });
 
@@ -206,7 +206,7 @@ describe('published row actions', () => {
     await userEvent.click(row('Thé à la menthe').getByRole('button', { name: /Ajouter une unité/ }));
     await openGroup('Sans catégorie');
     await userEvent.click(row('Bon cadeau').getByRole('switch'));
-    await waitFor(() => expect(writes(seen).map((s) => s.line)).toEqual(expect.arrayContaining(['PATCH /manager/catalogue-perso/105', 'POST /manager/catalogue-perso/103/toggle'])));
+    await waitFor(() => expect(writes(seen).map((s) => s.line)).toEqual(expect.arrayContaining(['PATCH /manager/catalogue-perso/105', 'POST /manager/catalogue-perso/110/toggle'])));
     await settled();
     expect(ownPublished.value.find((e) => e.id === 105)?.stock).toBe(5);
   });
@@ -236,12 +236,12 @@ describe('published row actions', () => {
     await screen.findByText('Cet article sera supprimé définitivement.');
     await userEvent.click(screen.getAllByRole('button', { name: 'Supprimer' }).at(-1)!);
     await settled();
-    expect(writes(seen).map((s) => s.line)).toEqual(['DELETE /manager/catalogue-perso/104']);
+    expect(writes(seen).map((s) => s.line)).toEqual(['DELETE /manager/catalogue-perso/111']);
   });
 
   it('starts the personalisation from the entry when its proposal is not listed', async () => {
     const seen = requests();
-    ownProposals.set(ownProposals.value.filter((p) => p.id !== 11));
+    ownProposals.set(ownProposals.value.filter((p) => p.id !== 16));
     await renderPage();
     await openGroup('Accessoires');
     await userEvent.click(row('Foulard en soie').getByRole('button', { name: /Actions/ }));
@@ -249,7 +249,7 @@ describe('published row actions', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Enregistrer' }));
     await settled();
     const patch = writes(seen);
-    expect(patch.map((s) => s.line)).toEqual(['PATCH /manager/catalogue/custom/11']);
+    expect(patch.map((s) => s.line)).toEqual(['PATCH /manager/catalogue/custom/16']);
     expect(await patch[0]!.body).not.toEqual({ personnalisation_json: '' });
   });
 });
@@ -280,7 +280,7 @@ describe('proposal actions', () => {
     await renderPage();
     await userEvent.click(screen.getByRole('button', { name: 'Tout soumettre' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Tout soumettre' }));
-    expect(await screen.findByText('1 brouillon(s) soumis, 1 ignoré(s).')).toBeInTheDocument();
+    expect(await screen.findByText('2 brouillon(s) soumis, 1 ignoré(s).')).toBeInTheDocument();
     await settled();
     expect(screen.getByText('1 brouillon(s) à soumettre')).toBeInTheDocument();
   });
