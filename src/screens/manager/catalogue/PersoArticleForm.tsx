@@ -125,6 +125,7 @@ export function PersoArticleForm({ article, onSaved, onClose }: PersoArticleForm
   const showStock = features.stockManagement;
 
   useEffect(() => {
+    void FeatureService.instance.loadIfNeeded();
     void ManagerApi.getMyValidatedCategories().then(
       (list) => {
         if (!mounted.current) return;

@@ -7,7 +7,7 @@
  * React is already removing the sheet: the request and the reload still run then, and only the
  * sheet's own state updates are skipped.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { t, useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
 import { useNotifier } from '../../../providers/useNotifier';
@@ -70,9 +70,15 @@ export function VariantStockSheet({ articleId, variants, basePrice, onChange, on
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
   const [promos, setPromos] = useState<Record<string, string>>(() => Object.fromEntries(cards.map((c) => [c.key, promoText(c.variant)])));
   const [adding, setAdding] = useState(false);
+  // Bumped when a refused count is put back: the stepper starts again from the copy even when
+  // the refusal came before the sheet showed the count at all.
+  const [resets, setResets] = useState<Record<string, number>>({});
   const addingNow = useRef(false);
   const addedCount = useRef(0);
   const showPromo = features.get('promo_price');
+  useEffect(() => {
+    void FeatureService.instance.loadIfNeeded();
+  }, []);
 
   const setVariant = (key: string, change: JsonMap) => {
     if (mounted.current) setCards((list) => list.map((c) => (c.key === key ? { ...c, variant: { ...c.variant, ...change } } : c)));
@@ -99,6 +105,7 @@ export function VariantStockSheet({ articleId, variants, basePrice, onChange, on
       // Said even when the sheet has gone: the count the manager set did not reach the shop.
       showErrorBar(failureText(error));
       setVariant(card.key, { stock: before });
+      if (mounted.current) setResets((r) => ({ ...r, [card.key]: (r[card.key] ?? 0) + 1 }));
     } finally {
       setBusyId(id, false);
     }
@@ -182,7 +189,7 @@ export function VariantStockSheet({ articleId, variants, basePrice, onChange, on
                 {isBusy ? (
                   <span className="cf-spinner" role="progressbar" aria-label={label} />
                 ) : id !== undefined ? (
-                  <StockStepper key={`${id}:${stock}`} value={stock} label={label} onChange={(n) => void updateStock(card, id, n)} />
+                  <StockStepper key={`${id}:${stock}:${resets[card.key] ?? 0}`} value={stock} label={label} onChange={(n) => void updateStock(card, id, n)} />
                 ) : (
                   <bdi dir="ltr" className="oe-card__stock">
                     {stock}
