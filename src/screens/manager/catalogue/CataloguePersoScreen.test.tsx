@@ -254,6 +254,33 @@ describe('published row actions', () => {
   });
 });
 
+describe('the editors', () => {
+  it('reloads after a saved edit, and after the photos sheet closes on a change only', async () => {
+    const seen = requests();
+    await renderPage();
+    await openGroup('T-shirts › Manches courtes');
+    await userEvent.click(row('T-shirt coton bio').getByRole('button', { name: /Actions/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Modifier' }));
+    const sheet = within(await screen.findByRole('dialog', { name: "Modifier l'article" }));
+    await waitFor(() => expect(sheet.getByRole('combobox', { name: 'Ma catégorie validée *' })).toHaveDisplayValue('T-shirts'));
+    seen.length = 0;
+    await userEvent.click(sheet.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() => expect(lines(seen)).toEqual(['PATCH /manager/catalogue-perso/101', 'GET /manager/catalogue-perso', 'GET /manager/catalogue/custom']));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await settled();
+    await screen.findByRole('article', { name: 'Bob Atlas' });
+    seen.length = 0;
+    await userEvent.click(row('Bob Atlas').getByRole('button', { name: /Photos \(\s*2\s*\)/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Retirer la photo 2' }));
+    await screen.findByText('Photos mises à jour.');
+    await userEvent.click(screen.getByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(lines(seen)).toEqual(['DELETE /manager/catalogue/custom/14/images/1402', 'GET /manager/catalogue-perso', 'GET /manager/catalogue/custom']));
+    await settled();
+    expect(row('Bob Atlas').getByRole('button', { name: /Photos \(\s*1\s*\)/ })).toBeInTheDocument();
+  });
+});
+
 describe('proposal actions', () => {
   it('duplicates once for a double tap and shows the message in a full-width bar', async () => {
     const seen = requests();
