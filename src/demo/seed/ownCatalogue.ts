@@ -16,11 +16,11 @@ export function seedOwnPublished(): Json[] {
     { id: 105, boutique_id: 5, name: 'Thé à la menthe', price: 25, promo_price: null, image_url: null, active: true, stock: 4, category: 'Boissons', sous_category: 'Sodas' },
     { id: 106, boutique_id: 5, name: 'Savon noir', price: 30, promo_price: null, image_url: null, active: true, stock: 12, category: null, category_text: 'Bio' },
     { id: 107, boutique_id: 5, name: 'Coffret cadeau de bienvenue avec huile d’argan, savon noir et gant de gommage', price: 260, promo_price: null, image_url: null, active: true, stock: 2, category: 'Bio' },
-    { id: 108, boutique_id: 5, name: 'Sandales tressées', price: 150, promo_price: null, image_url: null, active: true, stock: 0, category: 'Chaussures' },
     { id: 112, boutique_id: 5, manager_article_id: 16, name: 'Foulard en soie', price: 12.5, promo_price: null, image_url: null, active: false, stock: 0, category: 'Accessoires', personnalisation: { actif: true, sur_commande: false, champs: [{ type: 'texte', label: 'Initiales', obligatoire: false }] } },
     { id: 109, boutique_id: 5, name: 'Babouches cuir', price: 180, promo_price: null, image_url: null, active: true, stock: 0, category: 'Chaussures' },
     { id: 110, boutique_id: 5, name: 'Bon cadeau', price: 200, promo_price: null, image_url: null, active: true, stock: null, category: null },
     { id: 111, boutique_id: 5, name: 'Djellaba en laine', price: 320, promo_price: 290, image_url: null, active: true, stock: 8, category: 'Caftans' },
+    { id: 108, boutique_id: 5, name: 'Sandales tressées', price: 150, promo_price: null, image_url: null, active: true, stock: 0, category: 'Chaussures' },
   ];
 }
 
