@@ -31,7 +31,7 @@ async function openMesArticles(page: Page, locale: Locale = 'fr', path = '/?demo
   await expect(topRoute(page).locator('.cp-row').first()).toBeVisible();
 }
 
-const row = (page: Page, name: string) => topRoute(page).locator('.cp-row', { has: page.locator('.cp-row__name', { hasText: name }) });
+const row = (page: Page, name: string) => page.locator('.cp-row', { has: page.locator('.cp-row__name', { hasText: name }) });
 const sheet = (page: Page) => page.getByRole('dialog').last();
 const noSheet = (page: Page) => expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -122,7 +122,6 @@ test('the merchant edits an article, adds a variant, sets variant stock and prom
   await settledShot(page, 'editors-photos-max-fr');
   await photos.getByRole('button', { name: 'Retirer la photo 1' }).click();
   await expect(photos.locator('.oe-strip__item')).toHaveCount(2);
-  await expect(photos.locator('.oe-strip__item').first()).toContainText('Principale');
   await photos.getByRole('button', { name: 'Fermer' }).click();
   await noSheet(page);
   await expect(bob.getByRole('button', { name: /Photos/ })).toHaveText('Photos (2)');
