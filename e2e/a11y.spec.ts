@@ -1170,6 +1170,40 @@ const screens: WalkEntry[] = [
     },
   },
   {
+    name: 'own-article edit sheet',
+    open: async (page) => {
+      const list = await openMesArticles(page);
+      await openTshirtEdit(page, list);
+    },
+  },
+  {
+    name: 'own-article edit sheet, variant picker at its value step',
+    open: async (page) => {
+      const list = await openMesArticles(page);
+      const form = await openTshirtEdit(page, list);
+      await form.locator('.oe-add-box').click();
+      await page.locator('.oe-picker .cf-chip').nth(1).click();
+      await expect(page.locator('.oe-picker .oe-dots__dot[data-current]')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'variant stock sheet',
+    open: async (page) => {
+      const list = await openMesArticles(page);
+      await list.locator('.cp-row', { hasText: 'T-shirt coton bio' }).locator('.cp-variant-stock').click();
+      await expect(page.getByRole('dialog').locator('.oe-card')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'proposal photos sheet',
+    open: async (page) => {
+      const list = await openMesArticles(page);
+      await list.locator('.cp-row', { hasText: 'Bob Atlas' }).locator('.cp-action').last().click();
+      await expect(page.getByRole('dialog').locator('.oe-strip__item')).toHaveCount(2);
+      await expect(page.getByRole('dialog').locator('.cf-quota')).toContainText('12');
+    },
+  },
+  {
     name: 'own-article form with variants and personalisation',
     open: async (page) => {
       const form = await openArticleForm(page);
@@ -1359,6 +1393,26 @@ async function openArticleForm(page: Page) {
   await page.evaluate(() => void window.nuveltanoDemo!.open('/manager/custom-product'));
   const form = top(page).locator('.cf-form');
   await expect(form).toBeVisible();
+  return form;
+}
+
+/** Signs the demo merchant in and opens "Mes articles" with its T-shirts group open; gives the list page. */
+async function openMesArticles(page: Page) {
+  await signInMerchant(page);
+  await page.evaluate(() => void window.nuveltanoDemo!.openManagerPage('CataloguePersoScreen'));
+  const list = top(page);
+  await expect(list.locator('.cp-row').first()).toBeVisible();
+  const group = list.locator('.cp-group__button', { hasText: 'T-shirts' });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  return list;
+}
+
+/** Opens the T-shirt's edit sheet from its menu, its categories loaded; gives the sheet's form. */
+async function openTshirtEdit(page: Page, list: ReturnType<typeof top>) {
+  await list.locator('.cp-row', { hasText: 'T-shirt coton bio' }).locator('.cp-more').click();
+  await page.locator('.cp-menu__item').first().click();
+  const form = page.getByRole('dialog').locator('.oe-form');
+  await expect(form.locator('select')).toHaveCount(2);
   return form;
 }
 

@@ -6,7 +6,7 @@ export default {
   price: 'الثمن',
   promo_price: 'ثمن البروموسيون',
   weight: 'الوزن',
-  cp_weight_hint: 'مثلا: 500g، 1kg',
+  cp_weight_hint: 'مثلا: 500 غرام، 1 كيلو',
   cp_my_valid_category: 'الصنف ديالي المقبول *',
   cp_pick_valid_category: 'ختار صنف مقبول',
   subcategory: 'الصنف الفرعي',

@@ -385,7 +385,7 @@ function TextField({ field, label, value, onValue, amount = false, numeric = fal
       <label className="cf-labelled__label" htmlFor={field.id}>
         {label}
       </label>
-      <div className={amount ? 'oe-amount' : undefined}>
+      <div className={amount ? 'oe-amount' : undefined} dir={amount ? 'ltr' : undefined}>
         <input
           id={field.id}
           {...field.aria}
