@@ -1,6 +1,7 @@
 /**
  * Seeds of shop 5's own catalogue: published entries (every stock, price and category case the
- * list shows, and those of the editors) and proposals of every review status. Shop 6 has none.
+ * list shows, and those of the editors) and proposals of every review status. Shop 6 has one
+ * article with sizes.
  */
 type Json = Record<string, unknown>;
 
@@ -21,6 +22,8 @@ export function seedOwnPublished(): Json[] {
     { id: 110, boutique_id: 5, name: 'Bon cadeau', price: 200, promo_price: null, image_url: null, active: true, stock: null, category: null },
     { id: 111, boutique_id: 5, name: 'Djellaba en laine', price: 320, promo_price: 290, image_url: null, active: true, stock: 8, category: 'Caftans' },
     { id: 108, boutique_id: 5, name: 'Sandales tressées', price: 150, promo_price: null, image_url: null, active: true, stock: 0, category: 'Chaussures' },
+    // Shop 6's starter plan: the editors show without promotion fields.
+    { id: 201, boutique_id: 6, manager_article_id: 61, name: "Gâteau d'anniversaire", price: 180, promo_price: null, image_url: null, active: true, stock: null, category: 'Gâteaux', variants: [{ id: 6101, attribute_name: 'Taille', value: '6 parts', stock: 2, price: null, promo_price: null }, { id: 6102, attribute_name: 'Taille', value: '12 parts', stock: 1, price: 300, promo_price: null }] },
   ];
 }
 
@@ -51,6 +54,7 @@ export function seedOwnProposals(): Json[] {
     { id: 11, boutique_id: 5, name: 'T-shirt coton bio', price: 120, status: 'approved', variants: tshirtVariants() },
     { id: 12, boutique_id: 5, name: 'Casquette Atlas', price: 45, status: 'approved' },
     { id: 16, boutique_id: 5, name: 'Foulard en soie', price: 12.5, status: 'submitted' },
+    { id: 61, boutique_id: 6, name: "Gâteau d'anniversaire", price: 180, status: 'approved' },
     // The photos sheet's cases: none yet, two with the main one first, and the plan's three.
     { id: 13, boutique_id: 5, name: 'Sac en toile', price: 150, status: 'draft', category: 'Accessoires', images: [] },
     { id: 14, boutique_id: 5, name: 'Bob Atlas', price: 80, status: 'to_correct', category: 'Accessoires', rejection_reason: 'La photo principale est floue.', images: [photo(1401, 'bob-1.svg', true), photo(1402, 'bob-2.svg', false)] },
