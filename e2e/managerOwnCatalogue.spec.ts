@@ -48,7 +48,7 @@ test('the catalogue hub, own articles, own categories and the settings hub (fr)'
   // 2. "Mes articles".
   await hub.getByRole('button', { name: /^Mes articles/ }).click();
   await expect(topRoute(page).getByRole('heading', { name: /En ligne/ })).toBeVisible();
-  await expect(topRoute(page).getByText('2 brouillon(s) à soumettre')).toBeVisible();
+  await expect(topRoute(page).getByText('3 brouillon(s) à soumettre')).toBeVisible();
   await settledShot(page, 'own-list-fr');
 
   // Switch an article off: its pill reads "Désactivé".
