@@ -440,8 +440,3 @@ function NewVariantRow({ row, onStock, onRemove }: { row: VariantRow; onStock: (
     </li>
   );
 }
-
-/** The edit form as its sheet shows it, given the sheet's close. */
-export function persoArticleSheet(article: JsonMap, close: (saved?: boolean) => void) {
-  return <PersoArticleForm article={article} onSaved={() => close(true)} onClose={() => close()} />;
-}
