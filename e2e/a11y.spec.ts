@@ -1396,12 +1396,10 @@ async function openArticleForm(page: Page) {
   return form;
 }
 
-/** Signs the demo merchant in and opens "Mes articles" with its T-shirts group open; gives the list page. */
+/** "Mes articles" with its T-shirts group open; gives the list page. */
 async function openMesArticles(page: Page) {
-  await signInMerchant(page);
-  await page.evaluate(() => void window.nuveltanoDemo!.openManagerPage('CataloguePersoScreen'));
+  await openOwnArticles(page);
   const list = top(page);
-  await expect(list.locator('.cp-row').first()).toBeVisible();
   const group = list.locator('.cp-group__button', { hasText: 'T-shirts' });
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   return list;
