@@ -3,7 +3,7 @@
  * the backend allows. One action at a time; after each, a silent reload shows the server's
  * state. As the console's home it also carries the dashboard blocks.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { fill, useT } from '../../../l10n';
 import type { AgendaOverview } from '../../../models/AgendaOverview';
 import type { AgendaRdv } from '../../../models/AgendaRdv';
@@ -11,7 +11,6 @@ import { useRoute } from '../../../navigation/useRoute';
 import { useNotifier } from '../../../providers/useNotifier';
 import { AgendaApi } from '../../../services/AgendaApi';
 import { FeatureService } from '../../../services/FeatureService';
-import { LoadGeneration } from '../../../utils/latestLoad';
 import { useBottomNavReservedSpace } from '../../../widgets/bottomNavSpace';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { showInfoBar } from '../../../widgets/messageBars';
@@ -22,7 +21,7 @@ import { AccueilBlocs } from '../AccueilBlocs';
 import { managerFailureText } from '../managerFailureText';
 import { AgendaActionArea, AgendaRdvContent, agendaCall, askReason, openAgendaSlots, reasonCall, type AgendaAction } from './agendaParts';
 import { event_available_rounded, today_rounded } from './agendaIcons';
-import { AgendaLoadError, AgendaLoading } from './agendaStates';
+import { AgendaLoadError, AgendaLoading, useAgendaLoad } from './agendaStates';
 import './agenda.css';
 
 const OLIVE = '#6B7B3C';
@@ -49,31 +48,11 @@ export function AgendaOverviewTab({ onOpenMessages }: AgendaOverviewTabProps) {
   const features = useNotifier(FeatureService.instance);
   const reserved = useBottomNavReservedSpace();
   const [overview, setOverview] = useState<AgendaOverview | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [busyId, setBusyId] = useState<number | null>(null);
   // Checked before any await: a second tap of the same frame finds the action running.
   const busyNow = useRef<number | null>(null);
-  const generation = useRef(new LoadGeneration());
 
-  const load = async ({ silent = false }: { silent?: boolean } = {}) => {
-    const ticket = generation.current.next();
-    if (!silent) {
-      setLoading(true);
-      setError(null);
-    }
-    try {
-      const answer = await AgendaApi.apercu();
-      // Only the latest load applies: an older answer would bring back a card just handled.
-      if (!mounted.current || !ticket.isCurrent) return;
-      setOverview(answer);
-      setError(null);
-    } catch (e) {
-      if (!mounted.current || !ticket.isCurrent) return;
-      setError(managerFailureText(e));
-    }
-    setLoading(false);
-  };
+  const { loading, error, load } = useAgendaLoad(() => AgendaApi.apercu(), (answer) => setOverview(answer), mounted);
 
   const snack = (text: string) => {
     if (text !== '' && mounted.current) showInfoBar(text);
@@ -118,15 +97,6 @@ export function AgendaOverviewTab({ onOpenMessages }: AgendaOverviewTabProps) {
     }
   };
 
-  const atMount = useRef(load);
-  useEffect(() => {
-    atMount.current = load;
-  });
-  useEffect(() => {
-    const gen = generation.current;
-    void atMount.current();
-    return () => gen.retire();
-  }, []);
 
   if (loading) {
     return <AgendaLoading label={t('ga_tab_agenda')} />;

@@ -4,12 +4,11 @@
  * A row whose toggle or deletion runs ignores further taps: the server flips the state on each
  * toggle, so a double tap would leave it where it was. Only the latest load applies.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { fill, useT } from '../../../l10n';
 import type { AgendaPrestation } from '../../../models/AgendaPrestation';
 import { useRoute } from '../../../navigation/useRoute';
 import { AgendaApi } from '../../../services/AgendaApi';
-import { LoadGeneration } from '../../../utils/latestLoad';
 import { prixMad } from '../../../utils/price';
 import { useBottomNavReservedSpace } from '../../../widgets/bottomNavSpace';
 import { confirmDialog } from '../../../widgets/confirmDialog';
@@ -21,7 +20,7 @@ import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { useMounted } from '../../../widgets/useMounted';
 import { managerFailureText } from '../managerFailureText';
 import { add_rounded, content_cut_rounded, delete_outline_rounded } from './agendaIcons';
-import { AgendaLoadError, AgendaLoading } from './agendaStates';
+import { AgendaLoadError, AgendaLoading, useAgendaLoad } from './agendaStates';
 import { ouvrirFormPrestation } from './PrestationForm';
 import './agenda.css';
 
@@ -35,31 +34,11 @@ export function AgendaPrestationsTab() {
   const mounted = useMounted();
   const reserved = useBottomNavReservedSpace();
   const [services, setServices] = useState<AgendaPrestation[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
   // Read before any await: the second tap of a double tap finds the first running.
   const busyNow = useRef(new Set<number>());
-  const generation = useRef(new LoadGeneration());
 
-  const load = async ({ silent = false }: { silent?: boolean } = {}) => {
-    const ticket = generation.current.next();
-    if (!silent) {
-      setLoading(true);
-      setError(null);
-    }
-    try {
-      const answer = await AgendaApi.prestations();
-      // An older answer landing last would show a service as visible after it was hidden.
-      if (!mounted.current || !ticket.isCurrent) return;
-      setServices(answer);
-      setError(null);
-    } catch (e) {
-      if (!mounted.current || !ticket.isCurrent) return;
-      setError(managerFailureText(e));
-    }
-    setLoading(false);
-  };
+  const { loading, error, load } = useAgendaLoad(() => AgendaApi.prestations(), (answer) => setServices(answer), mounted);
 
   const agir = async (service: AgendaPrestation, action: (id: number) => Promise<string>) => {
     if (busyNow.current.has(service.id)) return;
@@ -94,15 +73,6 @@ export function AgendaPrestationsTab() {
     if ((await ouvrirFormPrestation(service, navigator)) === true && mounted.current) void load({ silent: true });
   };
 
-  const atMount = useRef(load);
-  useEffect(() => {
-    atMount.current = load;
-  });
-  useEffect(() => {
-    const gen = generation.current;
-    void atMount.current();
-    return () => gen.retire();
-  }, []);
 
   let body;
   if (loading) body = <AgendaLoading label={t('ga_tab_services')} />;

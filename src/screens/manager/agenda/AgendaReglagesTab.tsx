@@ -3,13 +3,12 @@
  * edited are kept apart: a silent reload (after an absence was added or deleted) refreshes the
  * choices and the absences and leaves the edits alone; a pull resets them to the server's.
  */
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { fill, useT } from '../../../l10n';
 import type { AgendaAbsence } from '../../../models/AgendaAbsence';
 import type { AgendaSettings } from '../../../models/AgendaSettings';
 import { useRoute } from '../../../navigation/useRoute';
 import { AgendaApi } from '../../../services/AgendaApi';
-import { LoadGeneration } from '../../../utils/latestLoad';
 import { rdvDate } from '../../../utils/rdvDates';
 import { useBottomNavReservedSpace } from '../../../widgets/bottomNavSpace';
 import { showInfoBar } from '../../../widgets/messageBars';
@@ -21,7 +20,7 @@ import { managerFailureText } from '../managerFailureText';
 import { ouvrirFormAbsence } from './AbsenceForm';
 import { add_rounded, delete_outline_rounded, event_busy_rounded } from './agendaIcons';
 import { choixListe, dureeLabel } from './agendaRules';
-import { AgendaLoadError, AgendaLoading } from './agendaStates';
+import { AgendaLoadError, AgendaLoading, useAgendaLoad } from './agendaStates';
 import './agenda.css';
 
 interface Edited {
@@ -43,33 +42,20 @@ export function AgendaReglagesTab() {
   const reserved = useBottomNavReservedSpace();
   const [settings, setSettings] = useState<AgendaSettings | null>(null);
   const [edited, setEdited] = useState<Edited>({ slots: 1, lead: 0, horizon: 7, step: 15 });
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<ReadonlySet<number>>(new Set());
   // Read before any await: a second tap of the same frame finds the deletion running.
   const deletingNow = useRef(new Set<number>());
   const savingNow = useRef(false);
-  const generation = useRef(new LoadGeneration());
 
-  const load = async ({ silent = false }: { silent?: boolean } = {}) => {
-    const ticket = generation.current.next();
-    if (!silent) {
-      setLoading(true);
-      setError(null);
-    }
-    try {
-      const answer = await AgendaApi.reglages();
-      if (!mounted.current || !ticket.isCurrent) return;
+  const { loading, error, load } = useAgendaLoad(
+    () => AgendaApi.reglages(),
+    (answer, silent) => {
       setSettings(answer);
       if (!silent) setEdited(editedOf(answer));
-      setError(null);
-    } catch (e) {
-      if (!mounted.current || !ticket.isCurrent) return;
-      setError(managerFailureText(e));
-    }
-    setLoading(false);
-  };
+    },
+    mounted,
+  );
 
   const snack = (text: string) => {
     if (text !== '' && mounted.current) showInfoBar(text);
@@ -110,15 +96,6 @@ export function AgendaReglagesTab() {
     if (mounted.current) setDeleting(new Set(deletingNow.current));
   };
 
-  const atMount = useRef(load);
-  useEffect(() => {
-    atMount.current = load;
-  });
-  useEffect(() => {
-    const gen = generation.current;
-    void atMount.current();
-    return () => gen.retire();
-  }, []);
 
   if (loading) return <AgendaLoading label={t('ga_tab_settings')} />;
   if (error !== null || settings === null) return <AgendaLoadError text={error ?? t('error_generic')} onRetry={() => void load()} />;
