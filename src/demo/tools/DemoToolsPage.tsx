@@ -1,5 +1,5 @@
 /** Demo tools (demo builds only; inline French, this is tooling). */
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { AuthKey, ConnectivityKey, DisplayKey, LocaleKey, NotificationsKey } from '../../app/keys';
 import { useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
@@ -336,9 +336,10 @@ function RightsPanel({ run }: { run: (label: string, action: () => unknown) => v
   const features = useNotifier(FeatureService.instance);
   const menu = features.layout?.menu;
   const sub = features.layout?.sub?.catalogue;
+  const titleId = useId();
   return (
-    <section aria-labelledby="demo-rights">
-      <h2 id="demo-rights">Droits de la boutique</h2>
+    <section aria-labelledby={titleId}>
+      <h2 id={titleId}>Droits de la boutique</h2>
       <h3>Options du plan</h3>
       <div className="demo-tools__switches">
         {ALL_FLAGS.map((flag) => (
