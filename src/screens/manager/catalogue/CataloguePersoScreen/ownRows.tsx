@@ -147,19 +147,7 @@ export const ArticleRow = memo(function ArticleRow(props: ArticleRowProps) {
     <article className="cp-row" aria-label={name}>
       <Thumb url={row.image_url} pending={false} />
       <div className="cp-row__main">
-        <div className="cp-row__top">
-          <div className="cp-row__titles">
-            <bdi dir="auto" className="cp-row__name">
-              {name}
-            </bdi>
-            {subline !== '' ? (
-              <bdi dir="auto" className="cp-row__sub">
-                {subline}
-              </bdi>
-            ) : null}
-          </div>
-          <StatusPill label={t(pill.label)} colour={pill.colour} background={pill.background} />
-        </div>
+        <RowTop name={name} sub={subline} pill={pill} />
         <div className="cp-row__price-line">
           <button type="button" className="cp-price" onClick={props.editPrice} aria-label={`${t('price_mad')} · ${name}`}>
             {promo !== undefined ? (
@@ -240,19 +228,7 @@ export const PendingRow = memo(function PendingRow({ row, status, actions, onSub
     <article className="cp-row cp-row--pending" aria-label={name}>
       <Thumb url={row.image_url} pending />
       <div className="cp-row__main">
-        <div className="cp-row__top">
-          <div className="cp-row__titles">
-            <bdi dir="auto" className="cp-row__name">
-              {name}
-            </bdi>
-            {category !== '' ? (
-              <bdi dir="auto" className="cp-row__sub">
-                {category}
-              </bdi>
-            ) : null}
-          </div>
-          <StatusPill label={t(pill.label)} colour={pill.colour} background={pill.background} />
-        </div>
+        <RowTop name={name} sub={category} pill={pill} />
         <bdi dir="ltr" className="cp-price__value cp-price__raw">
           {rawPrice(row.price)}
         </bdi>
@@ -305,3 +281,22 @@ export const PendingRow = memo(function PendingRow({ row, status, actions, onSub
   );
 });
 
+/** A row's name, its second line when there is one, and its status pill. */
+function RowTop({ name, sub, pill }: { name: string; sub: string; pill: { label: string; colour: string; background: string } }) {
+  const t = useT();
+  return (
+    <div className="cp-row__top">
+      <div className="cp-row__titles">
+        <bdi dir="auto" className="cp-row__name">
+          {name}
+        </bdi>
+        {sub !== '' ? (
+          <bdi dir="auto" className="cp-row__sub">
+            {sub}
+          </bdi>
+        ) : null}
+      </div>
+      <StatusPill label={t(pill.label)} colour={pill.colour} background={pill.background} />
+    </div>
+  );
+}
