@@ -16,14 +16,12 @@ import { showNuvelTimePicker } from '../../../widgets/NuvelTimePicker';
 import { useMounted } from '../../../widgets/useMounted';
 import { managerFailureText } from '../managerFailureText';
 import { close_rounded } from './agendaIcons';
+import { AGENDA_SHEET } from './agendaStates';
 import './agenda.css';
 
 export function ouvrirFormAbsence(navigator: Navigator): Promise<string | undefined> {
   return showNuvelSheet<string>((close) => <AbsenceForm close={close} navigator={navigator} />, {
-    isScrollControlled: true,
-    useSafeArea: true,
-    backgroundColor: '#FFFFFF',
-    shape: 20,
+    ...AGENDA_SHEET,
     navigator,
   });
 }

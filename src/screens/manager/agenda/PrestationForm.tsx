@@ -14,14 +14,12 @@ import { NuvelSwitch } from '../../../widgets/NuvelSwitch';
 import { useMounted } from '../../../widgets/useMounted';
 import { managerFailureText } from '../managerFailureText';
 import { readMinutes, sansZeros } from './agendaRules';
+import { AGENDA_SHEET } from './agendaStates';
 import './agenda.css';
 
 export function ouvrirFormPrestation(prestation: AgendaPrestation | undefined, navigator: Navigator): Promise<boolean | undefined> {
   return showNuvelSheet<boolean>((close) => <PrestationForm prestation={prestation} close={close} />, {
-    isScrollControlled: true,
-    useSafeArea: true,
-    backgroundColor: '#FFFFFF',
-    shape: 20,
+    ...AGENDA_SHEET,
     navigator,
   });
 }

@@ -17,6 +17,7 @@ import { rdvCouleur, StatusPill } from '../../../widgets/shared/serviceStatus';
 import { useMounted } from '../../../widgets/useMounted';
 import { managerFailureText } from '../managerFailureText';
 import { AgendaSlotsScreen } from './AgendaSlotsScreen';
+import { AGENDA_SHEET } from './agendaStates';
 import './agenda.css';
 
 export type AgendaAction = 'confirm' | 'other_slot' | 'came' | 'absent' | 'decline' | 'cancel';
@@ -230,10 +231,7 @@ export async function openAgendaSlots(rdv: AgendaRdv, navigator: Navigator): Pro
 /** The appointment sheet; true only when it closed after a successful action or proposal. */
 export async function ouvrirFicheRdv(rdv: AgendaRdv, navigator: Navigator): Promise<boolean> {
   const result = await showNuvelSheet<boolean>((close) => <FicheRdv rdv={rdv} close={close} navigator={navigator} />, {
-    isScrollControlled: true,
-    useSafeArea: true,
-    backgroundColor: '#FFFFFF',
-    shape: 20,
+    ...AGENDA_SHEET,
     label: rdv.clientName,
     navigator,
   });

@@ -66,3 +66,6 @@ export function AgendaLoadError({ text, onRetry }: { text: string | null; onRetr
     </div>
   );
 }
+
+/** How the agenda's sheets (appointment, absence, service) open: white, rounded, sized to their content. */
+export const AGENDA_SHEET = { isScrollControlled: true, useSafeArea: true, backgroundColor: '#FFFFFF', shape: 20 } as const;
