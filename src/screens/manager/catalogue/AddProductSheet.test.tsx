@@ -8,24 +8,11 @@ import { managerCatalogueScenario } from '../../../demo/managerCatalogueScenario
 import { server } from '../../../demo/node';
 import { FeatureService } from '../../../services/FeatureService';
 import { renderWithApp } from '../../../testing/renderWithApp';
+import { recordRequests, type Seen } from './catalogueTestKit';
 import { showBulkEntrySheet } from './BulkEntrySheet';
 import { ManagerCatalogueTab } from './ManagerCatalogueTab';
 
-interface Seen {
-  line: string;
-  body: Promise<unknown>;
-}
-
-function requests(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const line = `${request.method} ${url.pathname.replace(/^.*\/web\/api/, '')}${url.search}`;
-    if (!/^\w+ \/(manager\/products|manager\/catalogue|search)/.test(line)) return;
-    seen.push({ line, body: request.method === 'POST' ? request.clone().json() : Promise.resolve(undefined) });
-  });
-  return seen;
-}
+const requests = () => recordRequests((line) => /^\w+ \/(manager\/products|manager\/catalogue|search)/.test(line));
 const sheetLines = (seen: Seen[]) => seen.map((s) => s.line).filter((l) => !l.startsWith('GET /manager/products'));
 
 async function openSheet() {

@@ -6,24 +6,12 @@ import { api, message } from '../../../demo/envelope';
 import { ownListFailures, ownPublished, ownProposals } from '../../../demo/handlers/managerOwnArticles';
 import { server } from '../../../demo/node';
 import { renderWithApp } from '../../../testing/renderWithApp';
+import { recordRequests, type Seen } from './catalogueTestKit';
 import { CataloguePersoScreen } from './CataloguePersoScreen';
 
 const MERCHANT = 'demo-token-merchant';
 
-interface Seen {
-  line: string;
-  body: Promise<unknown>;
-}
-function requests(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.includes('/manager/catalogue')) return;
-    const body = request.method === 'PATCH' || request.method === 'POST' ? request.clone().json() : Promise.resolve(undefined);
-    seen.push({ line: `${request.method} ${url.pathname.replace(/^.*\/web\/api/, '')}${url.search}`, body });
-  });
-  return seen;
-}
+const requests = () => recordRequests((line) => line.includes(' /manager/catalogue'));
 const lines = (seen: Seen[]) => seen.map((s) => s.line);
 const writes = (seen: Seen[]) => seen.filter((s) => !s.line.startsWith('GET'));
 

@@ -9,26 +9,13 @@ import { server } from '../../../demo/node';
 import { manyShopRows, shopRow } from '../../../demo/seed/managerCatalogue';
 import { FeatureService } from '../../../services/FeatureService';
 import { renderWithApp } from '../../../testing/renderWithApp';
+import { recordRequests, type Seen } from './catalogueTestKit';
 import { ManagerCatalogueTab } from './ManagerCatalogueTab';
 
 const MERCHANT = 'demo-token-merchant';
 
-interface Seen {
-  line: string;
-  body: Promise<unknown>;
-}
-
 /** Every request the page sends, as "GET /manager/products?page=1&per_page=100", with its body. */
-function requests(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.includes('/web/api/')) return;
-    const body = request.method === 'PATCH' || request.method === 'POST' ? request.clone().json() : Promise.resolve(undefined);
-    seen.push({ line: `${request.method} ${url.pathname.replace(/^.*\/web\/api/, '')}${url.search}`, body });
-  });
-  return seen;
-}
+const requests = () => recordRequests();
 const lines = (seen: Seen[]) => seen.map((s) => s.line).filter((l) => /^\w+ \/(manager\/products|manager\/catalogue|search)/.test(l));
 const refreshButton = () => within(document.querySelector<HTMLElement>('.nv-title-bar')!).getByRole('button', { name: 'Actualiser' });
 
