@@ -62,7 +62,7 @@ test('the merchant answers a review, reads the figures, features an item, adds s
 
   // Staff: a new account with its PIN hidden, then shown; then deleted.
   await openPage(page, 'ManagerStaffScreen');
-  await expect(top(page).getByText('Connexion employé : code boutique : epicerie-du-coin')).toBeVisible();
+  await expect(top(page).getByText('Connexion employé : code boutique : atlas-mode')).toBeVisible();
   await top(page).getByRole('button', { name: 'Ajouter' }).click();
   const staff = page.getByRole('dialog');
   await staff.getByLabel('Nom').fill('Ali');

@@ -11,7 +11,7 @@
  * - no-import: the features lack "import_catalogue_global" (no add button).
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
-import { api, message } from './envelope';
+import { api, localeOf, message } from './envelope';
 import { featuresOf, shopOf } from './handlers/features';
 import { shopCatalogues } from './handlers/managerCatalogue';
 import { manyShopRows } from './seed/managerCatalogue';
@@ -88,7 +88,7 @@ export function managerCatalogueScenario(which: ManagerCatalogueScenario | null)
         http.get(api('/manager/features'), ({ request }) => {
           const shop = shopOf(request);
           if (shop instanceof Response) return shop;
-          const answer = featuresOf(shop);
+          const answer = featuresOf(shop, localeOf(request));
           const { import_catalogue_global: _dropped, ...data } = answer.data as Record<string, boolean>;
           return HttpResponse.json({ ...answer, data });
         }),

@@ -24,11 +24,12 @@
  *   after the first), no-conversations; reply-fails (422), reply-slow (2 s).
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
-import { api, message } from './envelope';
+import { api, localeOf, message } from './envelope';
 import { featuresOf, shopOf } from './handlers/features';
 import { managerDashboard, managerOrders, managerShops, setShopClosed } from './handlers/manager';
 import { conversations } from './handlers/shared';
-import { manyManagerOrders } from './seed/manager';
+import { manyManagerOrders, UNKNOWN_TO_PROCESS } from './seed/manager';
+import { DEMO_SHOP } from './seed/catalogue';
 
 export const MANAGER_SCENARIOS = [
   'layout-default',
@@ -76,6 +77,7 @@ export const MANAGER_SCENARIOS = [
   'no-conversations',
   'reply-fails',
   'reply-slow',
+  'to-process-unknown',
 ] as const;
 export type ManagerScenario = (typeof MANAGER_SCENARIOS)[number];
 
@@ -90,7 +92,7 @@ function withLayout(layout: Record<string, unknown> | null) {
   return http.get(api('/manager/features'), ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
-    const answer = { ...featuresOf(5) };
+    const answer = { ...featuresOf(5, localeOf(request)) };
     if (layout === null) delete answer.layout;
     else answer.layout = layout;
     return HttpResponse.json(answer);
@@ -102,7 +104,7 @@ function changedFeatures(change: (answer: Record<string, unknown>) => Record<str
   return http.get(api('/manager/features'), ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
-    return HttpResponse.json(change({ ...featuresOf(shop) }));
+    return HttpResponse.json(change({ ...featuresOf(shop, localeOf(request)) }));
   });
 }
 
@@ -231,7 +233,7 @@ export function managerScenario(which: ManagerScenario | null): RequestHandler[]
         http.get(api('/manager/dashboard'), ({ request }) => {
           const shop = shopOf(request);
           if (shop instanceof Response) return shop;
-          const dashboard = managerDashboard(shop);
+          const dashboard = managerDashboard(shop, localeOf(request));
           if (!dashboard) return undefined;
           return HttpResponse.json({ ...dashboard, stats: { ...(dashboard.stats as Record<string, unknown>), commandes_pending: 120 } });
         }),
@@ -243,8 +245,8 @@ export function managerScenario(which: ManagerScenario | null): RequestHandler[]
         http.get(api('/manager/features'), ({ request }) => {
           const shop = shopOf(request);
           if (shop instanceof Response) return shop;
-          const starter = featuresOf(6);
-          return HttpResponse.json({ ...featuresOf(shop), data: starter.data, catalog: starter.catalog });
+          const starter = featuresOf(6, localeOf(request));
+          return HttpResponse.json({ ...featuresOf(shop, localeOf(request)), data: starter.data, catalog: starter.catalog });
         }),
       ];
     case 'plan-free':
@@ -296,6 +298,7 @@ export function seedManagerScenario(which: ManagerScenario | null): void {
   if (which === 'profile-no-name') seedProfiles({ name: '' });
   if (which === 'no-conversations') conversations.set([]);
   if (which === 'orders-many') managerOrders.value.push(...manyManagerOrders(2_000));
+  if (which === 'to-process-unknown') managerShops.value[DEMO_SHOP.mode]?.toProcess.push(...UNKNOWN_TO_PROCESS.map((entry) => ({ ...entry })));
 }
 
 const scenario = startScenario();

@@ -16,7 +16,7 @@ import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { accounts } from './accounts';
 import { api, message } from './envelope';
 import { displayPrefs } from './handlers/display';
-import { featuredAnswer, featuredItems, staffAccounts, staffAnswer, statsAdvanced } from './handlers/merchantPages';
+import { featuredAnswer, featuredItems, staffAccounts, staffRows, statsAdvanced } from './handlers/merchantPages';
 
 export const MERCHANT_PAGE_SCENARIOS = [
   'reviews-500',
@@ -110,7 +110,7 @@ export function merchantPageScenario(which: MerchantPageScenario | null): Reques
     case 'staff-500':
       return [http.get(api(STAFF), serverDown)];
     case 'staff-no-slug':
-      return [http.get(api(STAFF), () => HttpResponse.json({ data: staffAnswer().data }))];
+      return [http.get(api(STAFF), () => HttpResponse.json({ data: staffRows() }))];
     case 'staff-offline':
       return [http.post(api(STAFF), offline), http.patch(api('/manager/staff/:id/toggle'), offline), http.delete(api('/manager/staff/:id'), offline)];
     case 'push-throttled':

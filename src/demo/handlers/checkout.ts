@@ -10,7 +10,9 @@
  */
 import { delay, http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
-import { api, body, message, ok, unauthorized, validation } from '../envelope';
+import { api, body, inLocale, message, ok, unauthorized, validation } from '../envelope';
+import { ORDER_LABELS, PAYMENT_LABELS } from '../seed/orders';
+import { SLOT_DAY_NAMES, type SlotDayNames } from '../seed/cart';
 import { seedBoutiques, seedProducts } from '../seed/catalogue';
 import { demoTable, newDemoId, reserveDemoIds } from '../store';
 import { cartRows, cartShops } from './cartShops';
@@ -178,27 +180,27 @@ function isoDay(offset: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** Today, tomorrow and in two days; slots as texts, as {"libelle"} objects and one empty object. */
-function slotDays(kind: 'delivery' | 'pickup'): Json[] {
+/** Today, tomorrow and in two days (named only the first two); slots as texts, as {"libelle"} objects and one empty object. */
+function slotDays(kind: 'delivery' | 'pickup', days: SlotDayNames): Json[] {
   if (kind === 'delivery') {
     return [
-      { date: isoDay(0), libelle_jour: "Aujourd'hui", creneaux: ['18:00 - 20:00', { libelle: '20:00 - 22:00' }] },
-      { date: isoDay(1), libelle_jour: 'Demain', creneaux: ['10:00 - 12:00', { libelle: '14:00 - 16:00' }, {}] },
+      { date: isoDay(0), libelle_jour: days.today, creneaux: ['18:00 - 20:00', { libelle: '20:00 - 22:00' }] },
+      { date: isoDay(1), libelle_jour: days.tomorrow, creneaux: ['10:00 - 12:00', { libelle: '14:00 - 16:00' }, {}] },
       { date: isoDay(2), creneaux: [{ libelle: '10:00 - 12:00' }] },
     ];
   }
   return [
-    { date: isoDay(0), libelle_jour: "Aujourd'hui", creneaux: ['17:00', { libelle: '18:30' }] },
-    { date: isoDay(1), libelle_jour: 'Demain', creneaux: ['09:00', '12:00'] },
+    { date: isoDay(0), libelle_jour: days.today, creneaux: ['17:00', { libelle: '18:30' }] },
+    { date: isoDay(1), libelle_jour: days.tomorrow, creneaux: ['09:00', '12:00'] },
     { date: isoDay(2), creneaux: [{ libelle: '11:00' }] },
   ];
 }
 
-function slotAnswer(slug: unknown, kind: 'delivery' | 'pickup'): Response {
+function slotAnswer(request: Request, slug: unknown, kind: 'delivery' | 'pickup'): Response {
   const plan = typeof slug === 'string' ? SLOT_PLANS[slug] : undefined;
   const what = plan ? plan[kind] : 'none';
   if (what === '500') return message(500, 'Server Error');
-  return ok(what === 'ok' ? slotDays(kind) : []);
+  return ok(what === 'ok' ? slotDays(kind, inLocale(request, SLOT_DAY_NAMES)) : []);
 }
 
 // ---- Orders ----
@@ -292,9 +294,9 @@ function store(payload: Json, shop: Json, rows: Json[], items: Json[], owner: St
     id: newDemoId(),
     order_number: `CMD-${String(sequence).padStart(5, '0')}`,
     status: 'pending',
-    status_label: 'En attente',
+    status_label: ORDER_LABELS.fr.pending,
     payment_method: method,
-    payment_label: method === 'tpe' ? 'Carte bancaire' : 'Espèces',
+    payment_label: PAYMENT_LABELS.fr[method],
     subtotal,
     delivery_fee: fee,
     discount_amount: discount,
@@ -346,8 +348,8 @@ export const handlers = [
     const rows = checkoutRows.value.filter((r) => r.boutique_id === shop.id);
     return HttpResponse.json({ data: rows, meta: { current_page: 1, last_page: 1, per_page: 100, total: rows.length } });
   }),
-  http.get(api('/boutiques/:slug/creneaux-livraison'), ({ params }) => (shopBySlug(params.slug) ? slotAnswer(params.slug, 'delivery') : message(404, 'Boutique introuvable.'))),
-  http.get(api('/boutiques/:slug/creneaux-retrait'), ({ params }) => (shopBySlug(params.slug) ? slotAnswer(params.slug, 'pickup') : message(404, 'Boutique introuvable.'))),
+  http.get(api('/boutiques/:slug/creneaux-livraison'), ({ request, params }) => (shopBySlug(params.slug) ? slotAnswer(request, params.slug, 'delivery') : message(404, 'Boutique introuvable.'))),
+  http.get(api('/boutiques/:slug/creneaux-retrait'), ({ request, params }) => (shopBySlug(params.slug) ? slotAnswer(request, params.slug, 'pickup') : message(404, 'Boutique introuvable.'))),
   http.get(api('/addresses'), ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthorized();

@@ -6,9 +6,9 @@
  */
 import { http, HttpResponse } from 'msw';
 import { accountOf, type DemoAccount } from '../accounts';
-import { api, body, message } from '../envelope';
+import { api, body, localeOf, message, relabelled } from '../envelope';
 import { demoTable, newDemoId } from '../store';
-import { creditsBar, DEMO_OWN_CODE, DEMO_SPONSOR_CODE, PACK_GRID, walletOf, walletTotal, type DemoWallet } from '../seed/credits';
+import { CREDIT_REQUEST_LABELS, CREDIT_REQUEST_RELABELS, creditsBar, DEMO_OWN_CODE, DEMO_SPONSOR_CODE, PACK_GRID, walletOf, walletTotal, type DemoWallet } from '../seed/credits';
 import { dayFromToday, PACK_NAMES, planOf } from '../seed/plans';
 import { localDateKey, parseLocalDate } from '../../utils/dates';
 import { shopOf } from './features';
@@ -83,9 +83,10 @@ function shopJson(w: DemoWallet, shop: number): Json {
   };
 }
 
-/** GET "/manager/credits" for an account. */
-export function walletAnswer(account: DemoAccount): Json {
+/** GET "/manager/credits" for an account acting for `shop` (its bar follows that shop's plan), worded in the request's language. */
+export function walletAnswer(request: Request, account: DemoAccount, shop: number): Json {
   const w = walletOf(account.id);
+  const locale = localeOf(request);
   const answer: Json = {
     soldes: {
       total: walletTotal(w),
@@ -95,8 +96,8 @@ export function walletAnswer(account: DemoAccount): Json {
       prochaine_expiration: w.bonusExpiry,
     },
     bonus_validite_mois: 6,
-    barre: creditsBar(w),
-    demandes: w.demandes.map((d) => ({ ...d })),
+    barre: creditsBar(w, planOf(shop), locale),
+    demandes: relabelled(locale, w.demandes, CREDIT_REQUEST_RELABELS),
     boutiques: w.showShops ? account.boutiques.map((shop) => shopJson(w, shop)) : [],
     grille: { 1: { ...PACK_GRID[1] }, 2: { ...PACK_GRID[2] } },
     journal: w.journal.map((j) => ({ ...j })),
@@ -128,9 +129,9 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 
 export const handlers = [
   http.get(api('/manager/credits'), ({ request }) => {
-    const account = merchantOf(request);
-    if (account instanceof Response) return account;
-    return HttpResponse.json(walletAnswer(account));
+    const shop = shopOf(request);
+    if (shop instanceof Response) return shop;
+    return HttpResponse.json(walletAnswer(request, accountOf(request)!, shop));
   }),
 
   http.get(api('/manager/bonus'), ({ request }) => {
@@ -149,7 +150,7 @@ export const handlers = [
       montant: sent.montant,
       montant_accorde: null,
       statut: 'en_attente',
-      statut_label: 'En attente',
+      statut_label: CREDIT_REQUEST_LABELS.fr.en_attente,
       date: today(),
       reponse: '',
       annulable: true,

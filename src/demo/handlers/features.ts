@@ -7,7 +7,8 @@
  */
 import { http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
-import { api, message, unauthorized } from '../envelope';
+import { api, localeOf, message, unauthorized, type DemoLocale } from '../envelope';
+import { FEATURE_DESCRIPTION, FEATURE_GROUP_LABELS, FEATURE_LABELS } from '../seed/features';
 import { creditsBarOfShop } from '../seed/credits';
 import { dayFromToday, PACK_PRICES, planOf, planOptions, trialDaysLeft } from '../seed/plans';
 import { demoTable } from '../store';
@@ -26,23 +27,23 @@ const STARTER_FLAGS = new Set(['cash_payment', 'click_and_collect', 'reviews_rea
 const PLUS_FLAGS = new Set([...STARTER_FLAGS, 'coupons', 'custom_hours', 'featured_products', 'order_notes', 'product_image_upload', 'product_variants', 'promo_price', 'reviews_management']);
 
 /**
- * The feature catalogue: key, label, group (with its label). "loyalty_card" is a feature this
+ * The feature catalogue: key and group (worded in seed/features.ts). "loyalty_card" is a feature this
  * app opens no screen for, and "scheduled_delivery" a flag no plan here grants.
  */
-const CATALOG: Array<[string, string, string, string]> = [
-  ['catalogue_perso', 'Catalogue personnel', 'catalogue', 'Catalogue'],
-  ['stock_management', 'Gestion du stock', 'catalogue', 'Catalogue'],
-  ['product_variants', "Variantes d'articles", 'catalogue', 'Catalogue'],
-  ['delivery_zones', 'Zones de livraison', 'livraison', 'Livraison'],
-  ['scheduled_delivery', 'Livraison programmée', 'livraison', 'Livraison'],
-  ['coupons', 'Coupons', 'marketing', 'Marketing'],
-  ['push_notifications', 'Notifications aux clients', 'marketing', 'Marketing'],
-  ['loyalty_card', 'Carte de fidélité', 'marketing', 'Marketing'],
-  ['tpe_payment', 'Paiement par TPE', 'paiement', 'Paiement'],
-  ['dropoff_service', 'Dépôts et réparations', 'services', 'Services'],
-  ['appointments', 'Rendez-vous', 'services', 'Services'],
-  ['staff_accounts', 'Comptes employés', 'equipe', 'Équipe'],
-  ['advanced_stats', 'Statistiques avancées', 'pilotage', 'Pilotage'],
+const CATALOG: Array<[key: string, group: string]> = [
+  ['catalogue_perso', 'catalogue'],
+  ['stock_management', 'catalogue'],
+  ['product_variants', 'catalogue'],
+  ['delivery_zones', 'livraison'],
+  ['scheduled_delivery', 'livraison'],
+  ['coupons', 'marketing'],
+  ['push_notifications', 'marketing'],
+  ['loyalty_card', 'marketing'],
+  ['tpe_payment', 'paiement'],
+  ['dropoff_service', 'services'],
+  ['appointments', 'services'],
+  ['staff_accounts', 'equipe'],
+  ['advanced_stats', 'pilotage'],
 ];
 
 const FULL_LAYOUT = {
@@ -61,17 +62,20 @@ const FULL_LAYOUT = {
   },
 };
 
-function catalog(flags: Record<string, boolean>): Array<Record<string, unknown>> {
+function catalog(flags: Record<string, boolean>, locale: DemoLocale): Array<Record<string, unknown>> {
   // The loyalty card comes with any plan that has coupons.
   const on = (key: string) => (key === 'loyalty_card' ? flags.coupons === true : flags[key] === true);
-  return CATALOG.map(([key, label, group, groupLabel]) => ({
-    key,
-    label,
-    description: `${label} pour votre boutique.`,
-    group,
-    group_label: groupLabel,
-    active: on(key),
-  }));
+  return CATALOG.map(([key, group]) => {
+    const label = FEATURE_LABELS[locale][key] ?? key;
+    return {
+      key,
+      label,
+      description: FEATURE_DESCRIPTION[locale](label),
+      group,
+      group_label: FEATURE_GROUP_LABELS[locale][group] ?? group,
+      active: on(key),
+    };
+  });
 }
 
 /** The menu entries of the full layout, and the sub-entries of its "catalogue" menu. */
@@ -109,22 +113,23 @@ function layoutOf(shopId: number, change: RightsChange | undefined): Record<stri
   return layout;
 }
 
-export function featuresOf(shopId: number): Record<string, unknown> {
+/** The features answer of a shop, worded in `locale`. */
+export function featuresOf(shopId: number, locale: DemoLocale = 'fr'): Record<string, unknown> {
   const plan = planOf(shopId);
   const change = rightsChanges.value.get(shopId);
   const data: Record<string, boolean> = {};
   // A trial of the Plus pack opens every feature flag for its 30 days.
   const full = plan.niveau === 2 || plan.essai;
   for (const flag of ALL_FLAGS) data[flag] = change?.flags?.[flag] ?? (full || (plan.niveau === 1 ? PLUS_FLAGS : STARTER_FLAGS).has(flag));
-  const answer: Record<string, unknown> = { data, catalog: catalog(data) };
+  const answer: Record<string, unknown> = { data, catalog: catalog(data, locale) };
   const layout = layoutOf(shopId, change);
   if (layout) answer.layout = layout;
-  answer.pack = featureSwitches.value.packEmpty ? {} : packOf(shopId);
+  answer.pack = featureSwitches.value.packEmpty ? {} : packOf(shopId, locale);
   return answer;
 }
 
 /** The plan as "Mon offre" reads it ("pack"): level, trial, tools with quotas, options, prices. */
-export function packOf(shopId: number): Record<string, unknown> {
+export function packOf(shopId: number, locale: DemoLocale = 'fr'): Record<string, unknown> {
   const plan = planOf(shopId);
   const prices = [...PACK_PRICES];
   return {
@@ -132,8 +137,8 @@ export function packOf(shopId: number): Record<string, unknown> {
     essai: plan.essai,
     essai_jours: trialDaysLeft(plan),
     essai_disponible: plan.niveau === 0 && !plan.essaiUtilise,
-    credits: creditsBarOfShop(shopId),
-    outils: planTools(shopId),
+    credits: creditsBarOfShop(shopId, locale),
+    outils: planTools(shopId, locale),
     options: planOptions(plan),
     // Shop 6's backend sends the prices keyed by level; both forms are read.
     prix_packs: shopId === 6 ? { 0: prices[0], 1: prices[1], 2: prices[2] } : prices,
@@ -162,7 +167,7 @@ export const handlers = [
   http.get(api('/manager/features'), ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
-    return HttpResponse.json(featuresOf(shop));
+    return HttpResponse.json(featuresOf(shop, localeOf(request)));
   }),
 
   http.post(api('/manager/pack/essai'), ({ request }) => {

@@ -5,7 +5,7 @@
  * changes answer 403. Banner slots are sold outside the plans: every shop may ask for them.
  */
 import { http, HttpResponse } from 'msw';
-import { api, message, ok } from '../envelope';
+import { api, localised, message, ok } from '../envelope';
 import { demoTable } from '../store';
 import { DEMO_SHOP } from '../seed/catalogue';
 import { productPageProducts } from '../seed/product';
@@ -18,7 +18,11 @@ import {
   BANNER_DURATIONS,
   BANNER_RANGE,
   longDay,
-  PREORDER_LABELS,
+  BANNER_LABELS,
+  BANNER_RELABELS,
+  PREORDER_CUSTOMER_LABELS,
+  PREORDER_DESK_LABELS,
+  PREORDER_DESK_RELABELS,
   seedBannerCredits,
   seedBannerSlots,
   RELANCE_CAP_DAYS,
@@ -152,7 +156,7 @@ function deskView(r: Json): Json {
   return {
     id: r.id,
     statut,
-    statut_label: PREORDER_LABELS[statut]?.merchant ?? (typeof r.statut_label === 'string' ? r.statut_label : ''),
+    statut_label: PREORDER_DESK_LABELS.fr[statut] ?? (typeof r.statut_label === 'string' ? r.statut_label : ''),
     quantite: r.quantite,
     article: articleName(r.product_id),
     client: typeof r.client === 'string' ? r.client : (account?.name ?? ''),
@@ -315,7 +319,7 @@ export const handlers = [
   http.get(api('/manager/precommandes'), ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
-    return HttpResponse.json(preordersAnswer(shop, new URL(request.url).searchParams.get('statut') ?? ''));
+    return HttpResponse.json(localised(request, preordersAnswer(shop, new URL(request.url).searchParams.get('statut') ?? ''), PREORDER_DESK_RELABELS));
   }),
 
   http.get(api('/manager/precommandes/articles'), ({ request }) => {
@@ -357,15 +361,15 @@ export const handlers = [
     const sent = await bodyOf(request);
     const move = typeof sent.action === 'string' ? PREORDER_MOVES[sent.action] : undefined;
     if (!move || !move.from.includes(String(row.statut))) return message(422, 'Action impossible pour cette réservation.');
-    Object.assign(row, { statut: move.to, statut_label: PREORDER_LABELS[move.to]!.customer, annulable: move.to === 'confirmee' });
+    Object.assign(row, { statut: move.to, statut_label: PREORDER_CUSTOMER_LABELS.fr[move.to] ?? move.to, annulable: move.to === 'confirmee' });
     if (typeof sent.reponse === 'string' && sent.reponse !== '') row.reponse = sent.reponse;
-    return ok(deskView(row));
+    return ok(localised(request, deskView(row), PREORDER_DESK_RELABELS));
   }),
 
   http.get(api('/manager/emplacements'), ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
-    return HttpResponse.json(bannerAnswer(shop));
+    return HttpResponse.json(localised(request, bannerAnswer(shop), BANNER_RELABELS));
   }),
 
   http.post(api('/manager/emplacements'), async ({ request }) => {
@@ -383,10 +387,10 @@ export const handlers = [
     const to = addLocalDays(today(), BANNER_RANGE.last);
     if (!start || start < from || start > to || bannerOffer.value.full || slots.taken.includes(sent.debut as string)) return message(422, 'Ce jour de début n’est plus libre.');
     const days = sent.jours;
-    const slot = { id: newDemoId(), titre, ...(typeof sent.sous_titre === 'string' ? { sous_titre: sent.sous_titre } : {}), statut: 'en_attente', statut_label: 'En attente', debut: longDay(start), fin: longDay(addLocalDays(start, days - 1)), jours: days, annulable: true };
+    const slot = { id: newDemoId(), titre, ...(typeof sent.sous_titre === 'string' ? { sous_titre: sent.sous_titre } : {}), statut: 'en_attente', statut_label: BANNER_LABELS.fr.en_attente, debut: longDay(start), fin: longDay(addLocalDays(start, days - 1)), jours: days, annulable: true };
     slots.requests.unshift(slot);
     for (let n = 0; n < days; n++) slots.taken.push(localDateKey(addLocalDays(start, n)));
-    return ok(slot, {}, 201);
+    return ok(localised(request, slot, BANNER_RELABELS), {}, 201);
   }),
 
   http.post(api('/manager/emplacements/:id/payer-credits'), ({ request, params }) => {
@@ -399,8 +403,8 @@ export const handlers = [
     const balance = bannerCredits.value[shop] ?? 0;
     if (balance < amount) return message(422, 'Solde de crédits insuffisant.');
     bannerCredits.value[shop] = balance - amount;
-    Object.assign(row, { statut: 'payee', statut_label: 'Payée', annulable: false });
-    return ok({ ...row }, { solde: bannerCredits.value[shop] });
+    Object.assign(row, { statut: 'payee', statut_label: BANNER_LABELS.fr.payee, annulable: false });
+    return ok(localised(request, row, BANNER_RELABELS), { solde: bannerCredits.value[shop] });
   }),
 
   http.delete(api('/manager/emplacements/:id'), ({ request, params }) => {

@@ -11,7 +11,10 @@ import { accountFailure } from './customerFailures';
 
 type Json = Record<string, unknown>;
 
-export const loyaltyCards = demoTable<DemoLoyaltyCard[]>(seedLoyaltyCards);
+/** The start scenario `loyalty-odd` (`?demo=loyalty-odd`): the odd cards a backend may send. */
+const oddCards = (): boolean => typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('demo') === 'loyalty-odd';
+
+export const loyaltyCards = demoTable<DemoLoyaltyCard[]>(() => seedLoyaltyCards(oddCards()));
 
 const slugOf = (c: DemoLoyaltyCard): string | undefined => {
   const shop = c.card.boutique as Json | undefined;

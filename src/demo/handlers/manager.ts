@@ -6,9 +6,9 @@
  */
 import { http, HttpResponse } from 'msw';
 import { accountOf, accounts } from '../accounts';
-import { api, message, ok, validation } from '../envelope';
+import { api, localeOf, localised, message, ok, validation, type DemoLocale } from '../envelope';
 import { demoTable, newDemoId } from '../store';
-import { DEMO_DEFAULT_UNMASKED_PHONE, DEMO_STATUS_LABELS, DEMO_UNMASKED_PHONES, newManagerOrder, newManagerShopState, seedManagerOrders, seedManagerShops, type ManagerShopState } from '../seed/manager';
+import { DEMO_DEFAULT_UNMASKED_PHONE, MANAGER_ORDER_LABELS, MANAGER_ORDER_RELABELS, DEMO_UNMASKED_PHONES, newManagerOrder, newManagerShopState, seedManagerOrders, seedManagerShops, type ManagerShopState } from '../seed/manager';
 import { checkoutOrders } from './checkout';
 import { MAX_SHOPS, SHOP_TYPES, seedMerchantShops } from '../seed/growth';
 import { conversations, type DemoConversation } from './shared';
@@ -74,10 +74,10 @@ function ordersOf(shop: number): Json[] {
   return [...placed, ...managerOrders.value.filter((o) => shopIdOf(o) === shop)];
 }
 
-/** An order as the merchant's list sends it: without the customer-side bookkeeping of checkout orders. */
-function managerView(order: Json): Json {
+/** An order as the merchant's list sends it: without the customer-side bookkeeping of checkout orders, worded in the request's language. */
+function managerView(request: Request, order: Json): Json {
   const { owner: _owner, idempotency_key: _key, items_text: _text, ...rest } = order;
-  return rest;
+  return localised(request, rest, MANAGER_ORDER_RELABELS);
 }
 
 function orderOf(shop: number, id: string | readonly string[] | undefined): Json | undefined {
@@ -115,12 +115,12 @@ export function setShopClosed(shop: number, closed: boolean): Json | undefined {
   return state.profile;
 }
 
-function dashboardOf(shop: number, state: ManagerShopState): Json {
+function dashboardOf(shop: number, state: ManagerShopState, locale: DemoLocale): Json {
   const pending = ordersOf(shop).filter((o) => o.status === 'pending').length;
   const profile = state.profile;
   return {
     stats: { ...state.stats, commandes_pending: pending },
-    credits: creditsBarOfShop(shop),
+    credits: creditsBarOfShop(shop, locale),
     to_process: [
       ...(shopConversations(shop).length > 0 ? [{ key: 'unread_messages', n: unreadConversations(shop) }] : []),
       { key: 'orders_pending', n: pending },
@@ -132,16 +132,16 @@ function dashboardOf(shop: number, state: ManagerShopState): Json {
 }
 
 /** A shop's dashboard as GET "/manager/dashboard" sends it; undefined for an unknown shop. */
-export function managerDashboard(shop: number): Json | undefined {
+export function managerDashboard(shop: number, locale: DemoLocale = 'fr'): Json | undefined {
   const state = shopState(shop);
-  return state ? dashboardOf(shop, state) : undefined;
+  return state ? dashboardOf(shop, state, locale) : undefined;
 }
 
 export const handlers = [
   http.get(api('/manager/dashboard'), ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
-    const dashboard = managerDashboard(shop);
+    const dashboard = managerDashboard(shop, localeOf(request));
     if (!dashboard) return message(404, 'Boutique introuvable.');
     // The statistics page asks a period's figures; the day view asks none.
     const period = new URL(request.url).searchParams.get('period');
@@ -202,7 +202,7 @@ export const handlers = [
     if (shop instanceof Response) return shop;
     const status = new URL(request.url).searchParams.get('status');
     const rows = ordersOf(shop).filter((o) => status === null || o.status === status);
-    return ok(rows.map(managerView));
+    return ok(rows.map((o) => managerView(request, o)));
   }),
 
   http.post(api('/manager/orders/:id/items/approve-all'), ({ request, params }) => {
@@ -248,9 +248,9 @@ export const handlers = [
     const cancel = to === 'cancelled' && (from === 'pending' || from === 'confirmed');
     if (!forward && !cancel) return message(422, 'Transition invalide');
     order.status = to;
-    order.status_label = DEMO_STATUS_LABELS[to] ?? to;
+    order.status_label = MANAGER_ORDER_LABELS.fr[to] ?? to;
     if (cancel && typeof body.cancellation_reason === 'string') order.cancellation_reason = body.cancellation_reason;
-    return ok(managerView(order), { message: 'Statut mis à jour.' });
+    return ok(managerView(request, order), { message: 'Statut mis à jour.' });
   }),
 
   http.post(api('/manager/orders/:id/phone'), ({ request, params }) => {

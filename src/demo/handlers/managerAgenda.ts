@@ -5,9 +5,9 @@
  * Failure switches per kind of call make it fail, go silent, slow down or change shape.
  */
 import { delay, http, HttpResponse } from 'msw';
-import { api, body, message, validation } from '../envelope';
+import { api, body, localised, message, validation } from '../envelope';
 import { AGENDA_OPTIONS, agendaLabel, dayAt, minutesNow, seedAgenda, seedAgendaSettings, seedPrestations, type AgendaAbsenceRow, type AgendaRow } from '../seed/agenda';
-import { dayKey } from '../seed/rdvDepots';
+import { dayChip, dayKey, RDV_RELABELS } from '../seed/rdvDepots';
 import { demoTable } from '../store';
 import { shopOf } from './features';
 
@@ -265,8 +265,6 @@ function weekView(shop: number, d: Date): Json {
   };
 }
 
-const WEEKDAY_SHORT = ['Dim', 'Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam'];
-
 /** The next seven open days from tomorrow; the second has no free slot left, the fourth is full. */
 function offeredDays(): Array<{ date: string; jour: string; libres: number; etat: string; day: Date }> {
   const out: Array<{ date: string; jour: string; libres: number; etat: string; day: Date }> = [];
@@ -274,7 +272,8 @@ function offeredDays(): Array<{ date: string; jour: string; libres: number; etat
     const day = shift(parseDay(today())!, n);
     if (hoursOf(day) === null) continue;
     const i = out.length;
-    out.push({ date: dayKey(day), jour: `${WEEKDAY_SHORT[day.getDay()]} ${day.getDate()}`, libres: i === 1 ? 0 : 6 - (i % 3), etat: i === 3 ? 'complet' : 'libre', day });
+    const date = dayKey(day);
+    out.push({ date, jour: dayChip({ date }, 'fr') ?? '', libres: i === 1 ? 0 : 6 - (i % 3), etat: i === 3 ? 'complet' : 'libre', day });
   }
   return out;
 }
@@ -330,7 +329,7 @@ export const handlers = [
     if (shop instanceof Response) return shop;
     const failed = await failure('overview');
     if (failed) return failed;
-    return HttpResponse.json(overview(shop));
+    return HttpResponse.json(localised(request, overview(shop), RDV_RELABELS));
   }),
 
   http.get(api('/manager/agenda/calendar'), async ({ request }) => {
@@ -345,7 +344,7 @@ export const handlers = [
     const asked = query.get('date') ?? '';
     const d = asked === '' ? parseDay(today()) : parseDay(asked);
     if (d === undefined) return message(422, 'Date invalide.');
-    return HttpResponse.json(query.get('view') === 'week' ? weekView(shop, d) : dayView(shop, d));
+    return HttpResponse.json(localised(request, query.get('view') === 'week' ? weekView(shop, d) : dayView(shop, d), RDV_RELABELS));
   }),
 
   http.get(api('/manager/agenda/:id/slots'), async ({ request, params }) => {
@@ -361,7 +360,7 @@ export const handlers = [
     const times = mode === 'empty' ? [] : freeTimes(shop, date);
     return HttpResponse.json({
       ...(mode === 'nodate' ? {} : { date }),
-      days: offered.map(({ date: d, jour, libres, etat }) => ({ date: d, jour, libres, etat })),
+      days: localised(request, offered.map(({ date: d, jour, libres, etat }) => ({ date: d, jour, libres, etat })), { jour: dayChip }),
       data: times.map((time) => ({ time })),
     });
   }),

@@ -5,9 +5,9 @@
  * of call makes it answer 500, not at all, late, with a refusal or with an empty answer.
  */
 import { delay, http, HttpResponse } from 'msw';
-import { api, body, message, ok, validation } from '../envelope';
+import { api, body, localised, message, ok, validation } from '../envelope';
 import { CUSTOMER_PHONE } from '../seed/depots';
-import { DEPOT_LABELS, SALMA } from '../seed/rdvDepots';
+import { DEPOT_LABELS, DEPOT_RELABELS, SALMA } from '../seed/rdvDepots';
 import { demoTable } from '../store';
 import { shopOf } from './features';
 import { serviceStore, type ServiceRow } from './rdvDepots';
@@ -71,15 +71,14 @@ const BUCKETS: Record<string, string> = {
 /** Where a drop-off is listed: closed ones in the history, a status of no stage with the work in progress. */
 const bucketOf = (status: string): string => (CLOSED.has(status) ? 'history' : (BUCKETS[status] ?? 'in_progress'));
 
-const OTHER_LABELS: Record<string, string> = { on_hold: 'En pause' };
-const labelOf = (status: string): string => DEPOT_LABELS[status] ?? OTHER_LABELS[status] ?? status;
+const labelOf = (status: string): string => DEPOT_LABELS.fr[status] ?? status;
 
-/** A row as the desk reads it: with its status label, without the client's e-mail. */
-function deskView(row: ServiceRow): Json {
+/** A row as the desk reads it: with its status label in the request's language, without the client's e-mail. */
+function deskView(request: Request, row: ServiceRow): Json {
   const json = structuredClone(row.json);
   const client = (json.client ?? {}) as Json;
   const { email: _email, ...shown } = client;
-  return { ...json, client: shown, status_label: labelOf(String(json.status)) };
+  return localised(request, { ...json, client: shown, status_label: labelOf(String(json.status)) }, DEPOT_RELABELS);
 }
 
 const rowsOf = (shop: number): ServiceRow[] => serviceStore.value.depots.filter((r) => r.shopId === shop);
@@ -160,7 +159,7 @@ export const handlers = [
     const rows = rowsOf(shop)
       .filter((r) => matches(r, q))
       .sort((a, b) => time(b) - time(a));
-    for (const row of rows) answer[bucketOf(String(row.json.status))]!.push(deskView(row));
+    for (const row of rows) answer[bucketOf(String(row.json.status))]!.push(deskView(request, row));
     return HttpResponse.json(answer);
   }),
 
@@ -194,7 +193,7 @@ export const handlers = [
     };
     const row: ServiceRow = { shopId: shop, accountId: guest ? 0 : SALMA, json };
     serviceStore.value.depots.push(row);
-    return ok(deskView(row), { message: `Dépôt DEP-${id} enregistré.` }, 201);
+    return ok(deskView(request, row), { message: `Dépôt DEP-${id} enregistré.` }, 201);
   }),
 
   deskAction('receive', move(['pending'], 'deposited', 'Article reçu en boutique.')),

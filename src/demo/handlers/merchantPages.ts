@@ -7,8 +7,9 @@
 import { http, HttpResponse } from 'msw';
 import { api, body, message } from '../envelope';
 import { demoTable, newDemoId } from '../store';
-import { FEATURED_MAX, seedAdvanced, seedChart, seedFeaturedItems, seedShopReviews, seedStaff, STAFF_SLUG } from '../seed/merchantPages';
+import { FEATURED_MAX, seedAdvanced, seedChart, seedFeaturedItems, seedShopReviews, seedStaff } from '../seed/merchantPages';
 import { featuresOf, shopOf } from './features';
+import { managerShops } from './manager';
 
 type Json = Record<string, unknown>;
 
@@ -64,8 +65,13 @@ function toggleFeatured(id: number, own: boolean): Response {
   return HttpResponse.json({ data: { ...item }, ...featuredAnswer() });
 }
 
-export function staffAnswer(): Json {
-  return { data: staffAccounts.value.map(({ pin: _pin, ...row }) => ({ ...row })), shop_slug: STAFF_SLUG };
+/** The staff accounts as the list sends them (without their codes). */
+export const staffRows = (): Json[] => staffAccounts.value.map(({ pin: _pin, ...row }) => ({ ...row }));
+
+/** GET "/manager/staff": the accounts and the code of the shop they sign in to (its slug). */
+export function staffAnswer(shop: number): Json {
+  const slug = managerShops.value[shop]?.profile.slug;
+  return { data: staffRows(), shop_slug: typeof slug === 'string' ? slug : '' };
 }
 
 export function statsAdvanced(url: URL): Json {
@@ -127,7 +133,7 @@ export const handlers = [
   http.get(api('/manager/staff'), ({ request }) => {
     const shop = shopWith(request, 'staff_accounts');
     if (shop instanceof Response) return shop;
-    return HttpResponse.json(staffAnswer());
+    return HttpResponse.json(staffAnswer(shop));
   }),
   http.post(api('/manager/staff'), async ({ request }) => {
     const shop = shopWith(request, 'staff_accounts');

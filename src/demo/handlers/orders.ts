@@ -5,8 +5,8 @@
  */
 import { delay, http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
-import { api, body, message, ok, paged, unauthorized, validation } from '../envelope';
-import { DEMO_ORDER, seedOrders, STATUS_LABELS } from '../seed/orders';
+import { api, body, localised, message, ok, paged, unauthorized, validation } from '../envelope';
+import { DEMO_ORDER, ORDER_LABELS, ORDER_RELABELS, seedOrders } from '../seed/orders';
 import { demoTable } from '../store';
 import { checkoutOrders } from './checkout';
 
@@ -70,7 +70,7 @@ function step(order: DemoOrder): boolean {
   const next = nextStatus(String(order.json.status), order.json.delivery_type === 'store');
   if (!next) return false;
   order.json.status = next;
-  order.json.status_label = STATUS_LABELS[next] ?? next;
+  order.json.status_label = ORDER_LABELS.fr[next] ?? next;
   stepListener?.(order.json);
   return true;
 }
@@ -122,7 +122,9 @@ async function failure(mode: OrderFailureMode): Promise<Response | undefined> {
 }
 
 const BACKEND_ONLY = new Set(['owner', 'idempotency_key', 'items_text']);
-const copy = (json: Json): Json => JSON.parse(JSON.stringify(json, (key, value: unknown) => (BACKEND_ONLY.has(key) ? undefined : value))) as Json;
+/** An order as the customer reads it, worded in the request's language. */
+const view = (request: Request, json: Json): Json =>
+  localised(request, JSON.parse(JSON.stringify(json, (key, value: unknown) => (BACKEND_ONLY.has(key) ? undefined : value))) as Json, ORDER_RELABELS);
 
 function ownOrder(request: Request, id: unknown): DemoOrder | null {
   const account = accountOf(request);
@@ -141,7 +143,7 @@ export const handlers = [
     syncPlacedOrders();
     const mine = demoOrders.value.filter((o) => o.accountId === account.id);
     mine.forEach(catchUp);
-    const rows = mine.map((o) => copy(o.json)).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+    const rows = mine.map((o) => view(request, o.json)).sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
     return paged(request, rows, 15);
   }),
   http.get(api('/orders/:id'), async ({ request, params }) => {
@@ -151,7 +153,7 @@ export const handlers = [
     const order = ownOrder(request, params.id);
     if (!order) return message(404, 'Commande introuvable.');
     catchUp(order);
-    return ok(copy(order.json));
+    return ok(view(request, order.json));
   }),
   http.patch(api('/orders/:id/cancel'), async ({ request, params }) => {
     if (!accountOf(request)) return unauthorized();
@@ -165,9 +167,9 @@ export const handlers = [
     const status = String(order.json.status);
     if (status !== 'pending' && status !== 'confirmed') return message(422, 'Commande déjà en préparation');
     order.json.status = 'cancelled';
-    order.json.status_label = STATUS_LABELS.cancelled;
+    order.json.status_label = ORDER_LABELS.fr.cancelled;
     order.json.cancellation_reason = reason.trim();
     delete order.liveSince;
-    return ok(copy(order.json));
+    return ok(view(request, order.json));
   }),
 ];

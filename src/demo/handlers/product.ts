@@ -5,13 +5,13 @@
  */
 import { http, HttpResponse } from 'msw';
 import { accountOf } from '../accounts';
-import { api, body, message, ok, unauthorized, validation } from '../envelope';
+import { api, body, localised, message, ok, unauthorized, validation } from '../envelope';
 import { PICTURE_COLOURS, PRODUCT_CASE, productPageProducts, productPageShops, seedAlerts, seedOffers, seedReservations } from '../seed/product';
 import { demoTable, newDemoId } from '../store';
 import { accountFailure } from './customerFailures';
 import { slotAlert } from './rdvDepots';
 import { seedBoutiques } from '../seed/catalogue';
-import { seedShopReservations } from '../seed/growth';
+import { PREORDER_CUSTOMER_LABELS, PREORDER_CUSTOMER_RELABELS, seedShopReservations } from '../seed/growth';
 
 type Json = Record<string, unknown>;
 
@@ -142,7 +142,7 @@ export const handlers = [
       quantite: b.quantite,
       note: typeof b.note === 'string' ? b.note : null,
       statut: 'demande',
-      statut_label: 'Demande envoyée',
+      statut_label: PREORDER_CUSTOMER_LABELS.fr.demande,
       disponible_le: typeof offer.disponible_le === 'string' ? offer.disponible_le : null,
       annulable: true,
     };
@@ -155,7 +155,7 @@ export const handlers = [
     if (!account) return unauthorized();
     const failed = await accountFailure('preorders');
     if (failed) return failed;
-    return ok(reservations.value.filter((r) => r.user_id === account.id).map(preorderView));
+    return ok(reservations.value.filter((r) => r.user_id === account.id).map((r) => localised(request, preorderView(r), PREORDER_CUSTOMER_RELABELS)));
   }),
 
   http.delete(api('/preorders/:id'), async ({ request, params }) => {
@@ -167,7 +167,7 @@ export const handlers = [
     const row = reservations.value.find((r) => r.id === id && r.user_id === account.id);
     if (!row) return message(404, 'Réservation introuvable.');
     if (row.annulable !== true) return message(422, 'Cette réservation ne peut plus être annulée.');
-    Object.assign(row, { statut: 'annulee', statut_label: 'Annulée', annulable: false });
+    Object.assign(row, { statut: 'annulee', statut_label: PREORDER_CUSTOMER_LABELS.fr.annulee, annulable: false });
     return ok(null, { message: 'Réservation annulée.' });
   }),
 

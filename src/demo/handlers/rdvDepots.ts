@@ -6,23 +6,25 @@
  */
 import { http, HttpResponse } from 'msw';
 import { accountOf, type DemoAccount } from '../accounts';
-import { api, body, message, ok, unauthorized, validation } from '../envelope';
+import { api, body, localised, message, ok, unauthorized, validation } from '../envelope';
 import { SHOPS_WITH_DEPOT, SHOPS_WITH_SERVICES } from '../seed/boutiqueDetail';
 import {
   DAY_SHAPES,
   DEFAULT_SERVICES,
   dayFromToday,
   DEPOT_LABELS,
+  DEPOT_RELABELS,
+  dayChip,
   FAILING_SERVICE,
   LAST_MOMENT_SLOT,
   ONGOING_DEPOTS,
   RDV_CASE,
   RDV_LABELS,
+  RDV_RELABELS,
   SERVICES,
   seedDepots,
   seedRdvs,
   SLOTS,
-  WEEKDAYS,
 } from '../seed/rdvDepots';
 import { seedDeskDepots } from '../seed/depots';
 import { demoTable } from '../store';
@@ -70,7 +72,6 @@ export const serviceFailures = switches.table;
 export const serviceFailure = (kind: ServiceFailureKind): Promise<Response | undefined> => switches.failure(kind);
 
 const slugOf = (params: Record<string, unknown>): string => (typeof params.slug === 'string' ? params.slug : '');
-const copy = <T>(v: T): T => structuredClone(v);
 
 function servicesOf(slug: string): Json[] {
   const own = SERVICES[slug];
@@ -87,7 +88,8 @@ function openDays(): Json[] {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
     if (d.getDay() === 0) continue;
     const shape = DAY_SHAPES[out.length] ?? { libres: 5 };
-    out.push({ date: dayFromToday(i), jour: `${WEEKDAYS[d.getDay()]} ${d.getDate()}`, libres: shape.libres, ...(shape.etat ? { etat: shape.etat } : {}) });
+    const date = dayFromToday(i);
+    out.push({ date, jour: dayChip({ date }, 'fr'), libres: shape.libres, ...(shape.etat ? { etat: shape.etat } : {}) });
   }
   return out;
 }
@@ -150,12 +152,12 @@ const depotAction = (path: string, act: (row: Json) => Response | Json) => custo
 
 function setRdvStatus(r: Json, status: string): void {
   r.status = status;
-  r.status_label = RDV_LABELS[status] ?? status;
+  r.status_label = RDV_LABELS.fr[status] ?? status;
 }
 
 function setDepotStatus(d: Json, status: string): void {
   d.status = status;
-  d.status_label = DEPOT_LABELS[status] ?? status;
+  d.status_label = DEPOT_LABELS.fr[status] ?? status;
 }
 
 const isUpcoming = (r: Json) => ['pending', 'counter_proposed', 'confirmed'].includes(String(r.status)) && String(r.date) >= dayFromToday(0);
@@ -199,7 +201,7 @@ export const handlers = [
     const service = servicesOf(slug).find((s) => s.id === id);
     if (!service) return message(404, 'Prestation introuvable.');
     if (id === FAILING_SERVICE) return message(500, 'Server Error');
-    return ok(openDays());
+    return ok(localised(request, openDays(), { jour: dayChip }));
   }),
 
   http.get(api('/boutiques/:slug/rdv/creneaux'), async ({ request, params }) => {
@@ -241,7 +243,7 @@ export const handlers = [
     const json: Json = {
       reference: nextReference('RDV'),
       status: 'pending',
-      status_label: RDV_LABELS.pending,
+      status_label: RDV_LABELS.fr.pending,
       date,
       time,
       boutique: { name: shop.name, slug },
@@ -252,7 +254,7 @@ export const handlers = [
       ...(remise > 0 ? { offpeak_percent: remise } : {}),
     };
     serviceStore.value.rdvs.push({ accountId: account.id, json });
-    return ok(copy(json), { message: 'Demande envoyée à la boutique.' }, 201);
+    return ok(localised(request, json, RDV_RELABELS), { message: 'Demande envoyée à la boutique.' }, 201);
   }),
 
   http.get(api('/rdv'), async ({ request }) => {
@@ -260,7 +262,7 @@ export const handlers = [
     if (!account) return unauthorized();
     const failed = await serviceFailure('rdvList');
     if (failed) return failed;
-    const mine = serviceStore.value.rdvs.filter((r) => r.accountId === account.id).map((r) => copy(r.json));
+    const mine = serviceStore.value.rdvs.filter((r) => r.accountId === account.id).map((r) => localised(request, r.json, RDV_RELABELS));
     const byDate = (a: Json, b: Json) => `${String(a.date)} ${String(a.time)}`.localeCompare(`${String(b.date)} ${String(b.time)}`);
     return HttpResponse.json({
       upcoming: mine.filter(isUpcoming).sort(byDate),
@@ -274,7 +276,7 @@ export const handlers = [
     const failed = await serviceFailure('rdvDetail');
     if (failed) return failed;
     const row = ownRow(serviceStore.value.rdvs, account, params.reference);
-    return row ? ok(copy(row.json)) : message(404, 'Rendez-vous introuvable.');
+    return row ? ok(localised(request, row.json, RDV_RELABELS)) : message(404, 'Rendez-vous introuvable.');
   }),
 
   rdvAction('accept', (r) => {
@@ -321,7 +323,7 @@ export const handlers = [
     const json: Json = {
       reference: nextReference('DEP'),
       status: 'pending',
-      status_label: DEPOT_LABELS.pending,
+      status_label: DEPOT_LABELS.fr.pending,
       article,
       ...(problem ? { problem } : {}),
       boutique: { name: shop.name, address: typeof shop.address === 'string' ? shop.address : '' },
@@ -330,7 +332,7 @@ export const handlers = [
       quote_lines: [],
     };
     serviceStore.value.depots.push({ accountId: account.id, json });
-    return ok(copy(json), { message: 'Dépôt enregistré.' }, 201);
+    return ok(localised(request, json, DEPOT_RELABELS), { message: 'Dépôt enregistré.' }, 201);
   }),
 
   http.get(api('/depots'), async ({ request }) => {
@@ -338,7 +340,7 @@ export const handlers = [
     if (!account) return unauthorized();
     const failed = await serviceFailure('depotList');
     if (failed) return failed;
-    const mine = serviceStore.value.depots.filter((r) => r.accountId === account.id).map((r) => copy(r.json));
+    const mine = serviceStore.value.depots.filter((r) => r.accountId === account.id).map((r) => localised(request, r.json, DEPOT_RELABELS));
     const newestFirst = (a: Json, b: Json) => String(b.reference).localeCompare(String(a.reference));
     return HttpResponse.json({
       ongoing: mine.filter((d) => ONGOING_DEPOTS.has(String(d.status))).sort(newestFirst),
@@ -352,7 +354,7 @@ export const handlers = [
     const failed = await serviceFailure('depotDetail');
     if (failed) return failed;
     const row = ownRow(serviceStore.value.depots, account, params.reference);
-    return row ? ok(copy(row.json)) : message(404, 'Dépôt introuvable.');
+    return row ? ok(localised(request, row.json, DEPOT_RELABELS)) : message(404, 'Dépôt introuvable.');
   }),
 
   depotAction('accept-quote', (d) => {

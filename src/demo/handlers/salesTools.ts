@@ -6,10 +6,10 @@
  */
 import { http, HttpResponse } from 'msw';
 import { parseDateStrict } from '../../utils/dates';
-import { api, body, message } from '../envelope';
+import { api, body, message, type DemoLocale } from '../envelope';
 import { newDemoId } from '../store';
 import { OPTION_PACKS, planOf, planOptions, TOOL_QUOTAS, type PlanOption } from '../seed/plans';
-import { DAY_NAMES, endLabel, runningOffers, salesToolsOf, salesToolSwitches, SUGGESTIONS, type SalesTools } from '../seed/salesTools';
+import { DAY_NAMES, endLabel, TOOL_LABELS, runningOffers, salesToolsOf, salesToolSwitches, SUGGESTIONS, type SalesTools } from '../seed/salesTools';
 import { shopOf } from './features';
 
 type Json = Record<string, unknown>;
@@ -40,13 +40,14 @@ function dose(limit: number | null, usage: number, full: number): Json {
 const messageCount = (tools: SalesTools) => tools.templates.filter((r) => r.kind === 'message').length;
 
 /** The tool rows of the plan ("outils" of the features' "pack"), counted from the tables above. */
-export function planTools(shop: number): Json[] {
+export function planTools(shop: number, locale: DemoLocale = 'fr'): Json[] {
   const tools = salesToolsOf(shop);
+  const names = TOOL_LABELS[locale];
   const level = planOf(shop).niveau;
   const full = salesToolSwitches.value.quotaFull;
-  const row = (cle: keyof typeof TOOL_QUOTAS, label: string, usage: number, fullAt: number): Json => {
+  const row = (cle: keyof typeof TOOL_QUOTAS, usage: number, fullAt: number): Json => {
     const limit = allowance(shop, cle);
-    const out: Json = { cle, label, usage: full ? fullAt : usage, inclus: limit !== 0 };
+    const out: Json = { cle, label: names[cle], usage: full ? fullAt : usage, inclus: limit !== 0 };
     if (limit !== null) out.dose = full ? fullAt : limit;
     const better = ([1, 2] as const).find((next) => next > level && TOOL_QUOTAS[cle][next] !== limit);
     if (better !== undefined) {
@@ -57,11 +58,11 @@ export function planTools(shop: number): Json[] {
     return out;
   };
   const rows = [
-    row('reponses_rapides', 'Réponses rapides', messageCount(tools), 20),
-    row('offres_limitees', 'Offres limitées', runningOffers(tools).length, 5),
-    row('heures_creuses', 'Heures creuses', tools.periods.length, 10),
+    row('reponses_rapides', messageCount(tools), 20),
+    row('offres_limitees', runningOffers(tools).length, 5),
+    row('heures_creuses', tools.periods.length, 10),
   ];
-  if (level === 2) rows.push({ cle: 'mises_en_avant', label: 'Produits mis en avant', dose: 8, usage: 8, inclus: true });
+  if (level === 2) rows.push({ cle: 'mises_en_avant', label: names.mises_en_avant, dose: 8, usage: 8, inclus: true });
   return rows;
 }
 

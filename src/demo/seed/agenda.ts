@@ -23,7 +23,7 @@ export interface AgendaRow {
   created: number;
 }
 
-export const agendaLabel = (status: string): string => RDV_LABELS[status] ?? status;
+export const agendaLabel = (status: string): string => RDV_LABELS.fr[status] ?? status;
 
 export function dayAt(offset: number, from = new Date()): string {
   return dayKey(new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset));

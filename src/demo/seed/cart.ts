@@ -1,3 +1,4 @@
+import type { ByLocale } from '../envelope';
 import { DEMO_SHOP_DEFAULTS } from './shopDefaults';
 /**
  * Shops and rows for trying the cart: every state of its shop cards and its stock check can be
@@ -166,3 +167,13 @@ export function preparedCartJson(): Json {
     ],
   };
 }
+
+/** The checkout's names of the first two slot days ("libelle_jour"), as the backend words them. */
+export interface SlotDayNames {
+  today: string;
+  tomorrow: string;
+}
+export const SLOT_DAY_NAMES: ByLocale<SlotDayNames> = {
+  fr: { today: "Aujourd'hui", tomorrow: 'Demain' },
+  ar_MA: { today: 'اليوم', tomorrow: 'غدا' },
+};

@@ -6,8 +6,9 @@
  * merchants. The credits bar of the day view and of the features' plan is built from it.
  */
 import { accounts } from '../accounts';
+import { fromCode, type ByLocale, type DemoLocale } from '../envelope';
 import { demoTable } from '../store';
-import { dayFromToday } from './plans';
+import { dayFromToday, planOf, type ShopPlan } from './plans';
 
 type Json = Record<string, unknown>;
 
@@ -34,6 +35,19 @@ export interface DemoWallet {
   /** The bonus answer as GET "/manager/bonus" sends it. */
   bonusAnswer: Json;
 }
+
+/** The labels of a credits request's status. */
+export const CREDIT_REQUEST_LABELS: ByLocale<Readonly<Record<string, string>>> = {
+  fr: { en_attente: 'En attente', acceptee: 'Acceptée', payee: 'Payée', refusee: 'Refusée', annulee: 'Annulée' },
+  ar_MA: { en_attente: 'كتسنى', acceptee: 'مقبولة', payee: 'مخلّصة', refusee: 'مرفوضة', annulee: 'تلغات' },
+};
+export const CREDIT_REQUEST_RELABELS = { statut_label: fromCode('statut', CREDIT_REQUEST_LABELS) };
+
+/** The bar's own wording when its target is the renewal of the pack the shop is on. */
+const RENEWAL_TEXTS: ByLocale<{ progression: (n: number, pack: string) => string; pret: (pack: string) => string }> = {
+  fr: { progression: (n, pack) => `Encore ${n} crédits pour renouveler ${pack}`, pret: (pack) => `Vous pouvez renouveler ${pack}` },
+  ar_MA: { progression: (n, pack) => `باقي ليك ${n} كريدي باش تجدّد ${pack}`, pret: (pack) => `تقدر تجدّد ${pack}` },
+};
 
 export const DEMO_OWN_CODE = 'ATLAS-25';
 export const DEMO_SPONSOR_CODE = 'NUVEL2025';
@@ -120,28 +134,35 @@ export function walletOf(accountId: number): DemoWallet {
 
 export const walletTotal = (w: DemoWallet): number => w.accorde + w.bonus;
 
-/** The credits bar's summary, toward a month of Pro. */
-export function creditsBar(w: DemoWallet): Json {
+/**
+ * The credits bar's summary, toward a month of the next pack up from the shop's plan (Plus
+ * from Gratuit, Pro from Plus); on Pro, toward its renewal, in the bar's own words.
+ */
+export function creditsBar(w: DemoWallet, plan: ShopPlan, locale: DemoLocale = 'fr'): Json {
   const solde = walletTotal(w);
-  const cout = PACK_GRID[2][1];
+  const target: 1 | 2 = plan.niveau === 0 ? 1 : 2;
+  const renewal = plan.niveau === 2;
+  const cible_nom = target === 1 ? 'Pack Plus' : 'Pack Pro';
+  const cout = PACK_GRID[target][1];
   const manque = Math.max(0, cout - solde);
+  const own = RENEWAL_TEXTS[locale];
   return {
     actif: true,
     solde,
     cible: cout,
-    cible_nom: 'Pack Pro',
+    cible_nom,
     pct: Math.min(100, Math.round((solde / cout) * 100)),
     pret: manque === 0,
     cout,
     manque,
     bonus_expire_bientot: Math.min(w.bonusSoon, w.bonus) > 0,
     sans_prix: false,
-    textes: {},
+    textes: renewal ? { progression: own.progression(manque, cible_nom), pret: own.pret(cible_nom) } : {},
   };
 }
 
-/** The bar of the account that holds a shop; an inactive bar for a shop no merchant holds. */
-export function creditsBarOfShop(shop: number): Json {
+/** The bar of the account that holds a shop, for that shop's plan; an inactive bar for a shop no merchant holds. */
+export function creditsBarOfShop(shop: number, locale: DemoLocale = 'fr'): Json {
   const owner = accounts.value.find((a) => a.role === 'shop' && a.boutiques.includes(shop));
-  return owner ? creditsBar(walletOf(owner.id)) : { actif: false };
+  return owner ? creditsBar(walletOf(owner.id), planOf(shop), locale) : { actif: false };
 }

@@ -4,6 +4,7 @@
  */
 import { addLocalDays, localDateKey, pad2 } from '../../utils/dates';
 import { DEMO_SHOP } from './catalogue';
+import { fromCode, type ByLocale } from '../envelope';
 
 type Json = Record<string, unknown>;
 
@@ -181,15 +182,43 @@ export function seedShopReservations(): Json[] {
   ];
 }
 
-/** What the desk reads for each status (the customer's own list words them its way). */
-export const PREORDER_LABELS: Record<string, { merchant: string; customer: string }> = {
-  demande: { merchant: 'À traiter', customer: 'Demande envoyée' },
-  confirmee: { merchant: 'Confirmée', customer: 'Confirmée' },
-  disponible: { merchant: 'Arrivée', customer: 'Disponible en boutique' },
-  retiree: { merchant: 'Terminée', customer: 'Retirée' },
-  refusee: { merchant: 'Refusée', customer: 'Refusée' },
-  annulee: { merchant: 'Annulée', customer: 'Annulée' },
+/** The desk's labels of a reservation's status. */
+export const PREORDER_DESK_LABELS: ByLocale<Readonly<Record<string, string>>> = {
+  fr: { demande: 'À traiter', confirmee: 'Confirmée', disponible: 'Arrivée', retiree: 'Terminée', refusee: 'Refusée', annulee: 'Annulée' },
+  ar_MA: { demande: 'خاصها معالجة', confirmee: 'مأكدة', disponible: 'وصلات', retiree: 'سالات', refusee: 'مرفوضة', annulee: 'تلغات' },
 };
+
+/** The customer's labels of the same statuses (the customer's own list words them its way). */
+export const PREORDER_CUSTOMER_LABELS: ByLocale<Readonly<Record<string, string>>> = {
+  fr: {
+    demande: 'Demande envoyée',
+    en_attente: 'En attente du fournisseur',
+    confirmee: 'Confirmée',
+    disponible: 'Disponible en boutique',
+    retiree: 'Retirée',
+    refusee: 'Refusée',
+    annulee: 'Annulée',
+  },
+  ar_MA: {
+    demande: 'الطلب تصيفط',
+    en_attente: 'كنتسناو المورّد',
+    confirmee: 'مأكدة',
+    disponible: 'واجدة فالحانوت',
+    retiree: 'تستلمات',
+    refusee: 'مرفوضة',
+    annulee: 'تلغات',
+  },
+};
+
+export const PREORDER_DESK_RELABELS = { statut_label: fromCode('statut', PREORDER_DESK_LABELS) };
+export const PREORDER_CUSTOMER_RELABELS = { statut_label: fromCode('statut', PREORDER_CUSTOMER_LABELS) };
+
+/** The labels of a banner request's status. */
+export const BANNER_LABELS: ByLocale<Readonly<Record<string, string>>> = {
+  fr: { en_attente: 'En attente', acceptee: 'Acceptée', payee: 'Payée', publiee: 'Publiée', refusee: 'Refusée' },
+  ar_MA: { en_attente: 'كتسنى', acceptee: 'مقبولة', payee: 'مخلّصة', publiee: 'منشورة', refusee: 'مرفوضة' },
+};
+export const BANNER_RELABELS = { statut_label: fromCode('statut', BANNER_LABELS) };
 
 /** A day as "07/03/2025". */
 export const longDay = (d: Date): string => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;

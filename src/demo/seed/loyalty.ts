@@ -1,7 +1,11 @@
-/** The demo customer's (account 1) loyalty cards, each with its rule, coupons and history. */
+/**
+ * The demo customer's (account 1) loyalty cards, each with its rule, coupons and history: every
+ * card names its shop, and "peut_echanger" says whether the balance reaches the threshold. The
+ * scenario `loyalty-odd` shows the backend's odd cards instead of the last two.
+ */
 export interface DemoLoyaltyCard {
   user_id: number;
-  /** The list's entry as the backend sends it (with "boutique" missing on one card). */
+  /** The list's entry as the backend sends it (with "boutique" missing on one odd card). */
   card: Record<string, unknown>;
   regle: string;
   /** Present as a number, as null, or absent. */
@@ -10,7 +14,7 @@ export interface DemoLoyaltyCard {
   historique: Array<{ type: string; date: string; note?: string; points: number }>;
 }
 
-export function seedLoyaltyCards(): DemoLoyaltyCard[] {
+export function seedLoyaltyCards(odd = false): DemoLoyaltyCard[] {
   return [
     {
       user_id: 1,
@@ -38,6 +42,34 @@ export function seedLoyaltyCards(): DemoLoyaltyCard[] {
       coupons: [],
       historique: [{ type: 'gain', date: '03/06/2026', points: 40 }],
     },
+    ...(odd ? oddCards() : plainCards()),
+  ];
+}
+
+/** Atlas Mode and Pâtisserie Amal, as the default list shows them. */
+function plainCards(): DemoLoyaltyCard[] {
+  return [
+    {
+      user_id: 1,
+      card: { boutique: { slug: 'atlas-mode', name: 'Atlas Mode' }, solde: 8, seuil: 100, valeur_dh: 50, peut_echanger: false, manque: 92 },
+      regle: '1 point par tranche de 20 MAD, 100 points = un bon de 50 MAD.',
+      coupons: [],
+      historique: [{ type: 'gain', date: '18/05/2026', points: 8 }],
+    },
+    {
+      user_id: 1,
+      card: { boutique: { slug: 'patisserie-amal', name: 'Pâtisserie Amal' }, solde: 100, seuil: 100, valeur_dh: 30, peut_echanger: true, manque: 0 },
+      regle: '100 points = un bon de 30 MAD.',
+      expiration: 6,
+      coupons: [],
+      historique: [{ type: 'gain', date: '29/05/2026', points: 100 }],
+    },
+  ];
+}
+
+/** The cards a backend may send that the list must still read. */
+function oddCards(): DemoLoyaltyCard[] {
+  return [
     {
       user_id: 1,
       // No threshold: the bar counts one point as a coupon.

@@ -10,6 +10,8 @@
  */
 import { localDateKey } from '../../utils/dates';
 import { DEMO_SHOP } from './catalogue';
+import { fromCode, type ByLocale } from '../envelope';
+import { PAYMENT_LABELS } from './orders';
 
 type Json = Record<string, unknown>;
 
@@ -42,8 +44,6 @@ export function seedManagerShops(): Record<number, ManagerShopState> {
         { key: 'reviews_unanswered', n: 2 },
         { key: 'awaiting_validation', n: 4 },
         { key: 'out_of_stock', n: 5 },
-        { key: 'promo_expiring', n: 3 },
-        { key: 'stock_alerts', n: 0 },
       ],
       recentReviews: [
         { id: 501, name: 'Salma B.', rating: 5, comment: 'Très bon accueil, tailles justes.', created_at: minutesAgo(Date.now(), 60 * 26) },
@@ -63,6 +63,12 @@ export function seedManagerShops(): Record<number, ManagerShopState> {
     },
   };
 }
+
+/** "À traiter" entries whose keys the app has no text for (scenario `to-process-unknown`): shown by their key. */
+export const UNKNOWN_TO_PROCESS: readonly Json[] = [
+  { key: 'promo_expiring', n: 3 },
+  { key: 'stock_alerts', n: 0 },
+];
 
 /** A shop opened in the demo: a quiet day like shop 6's, under its own name. */
 export function newManagerShopState(id: number, name: string, slug: string): ManagerShopState {
@@ -136,15 +142,28 @@ function line(id: number, name: string, unitPrice: number, quantity: number, mor
   };
 }
 
-/** The French status labels the backend sends with each order. */
-export const DEMO_STATUS_LABELS: Readonly<Record<string, string>> = {
-  pending: 'En attente',
-  confirmed: 'Confirmée',
-  processing: 'En préparation',
-  shipped: 'Expédiée',
-  delivered: 'Livrée',
-  cancelled: 'Annulée',
+/** The status labels the backend sends with each order of the merchant's lists. */
+export const MANAGER_ORDER_LABELS: ByLocale<Readonly<Record<string, string>>> = {
+  fr: {
+    pending: 'En attente',
+    confirmed: 'Confirmée',
+    processing: 'En préparation',
+    shipped: 'Expédiée',
+    delivered: 'Livrée',
+    cancelled: 'Annulée',
+  },
+  ar_MA: {
+    pending: 'كتسنى',
+    confirmed: 'مأكدة',
+    processing: 'كتوجد',
+    shipped: 'تصيفطات',
+    delivered: 'توصلات',
+    cancelled: 'تلغات',
+  },
 };
+
+/** The labels of a merchant's order answer, in the request's language. */
+export const MANAGER_ORDER_RELABELS = { status_label: fromCode('status', MANAGER_ORDER_LABELS), payment_label: fromCode('payment_method', PAYMENT_LABELS) };
 
 export function managerOrderJson(id: number, shopId: number, status: string, createdAt: string, customer: string, items: Json[], more: Json = {}): Json {
   const subtotal = items.reduce((sum, i) => sum + (i.subtotal as number), 0);
@@ -153,9 +172,9 @@ export function managerOrderJson(id: number, shopId: number, status: string, cre
     id,
     order_number: `CMD-${String(id).padStart(4, '0')}`,
     status,
-    status_label: DEMO_STATUS_LABELS[status] ?? status,
+    status_label: MANAGER_ORDER_LABELS.fr[status] ?? status,
     payment_method: 'cash',
-    payment_label: 'Paiement à la livraison',
+    payment_label: PAYMENT_LABELS.fr.cash,
     subtotal,
     delivery_fee: 0,
     total: subtotal,

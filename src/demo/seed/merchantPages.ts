@@ -99,8 +99,6 @@ export function seedStaff(): Json[] {
   ];
 }
 
-export const STAFF_SLUG = 'epicerie-du-coin';
-
 export const PERIOD_STATS: Record<string, Json> = {
   month: { commandes_total: 42, ca_total: 12345.5, commandes_en_cours: 5, produits_actifs: 86, produits_rupture: 3, clients: 31 },
   quarter: { commandes_total: 118, ca_total: 35780, commandes_en_cours: 5, produits_actifs: 86, produits_rupture: 3, clients: 74 },

@@ -8,6 +8,8 @@
  * - 99999 is no longer in the catalogue.
  * Order 42 is "processing" (the push demo opens it); 118 moves on by itself every 45 s.
  */
+import { fromCode, type ByLocale } from '../envelope';
+
 type Json = Record<string, unknown>;
 
 export const DEMO_ORDER = { live: 118, cancellable: 117, push: 42, confirmed: 116, rejected: 114 } as const;
@@ -15,14 +17,36 @@ export const DEMO_ORDER = { live: 118, cancellable: 117, push: 42, confirmed: 11
 const ALI = { id: 40, slug: 'chez-ali-primeur', name: 'Chez Ali Primeur', phone: '0537800000' };
 const ESSALAM = { id: 41, slug: 'boulangerie-essalam', name: 'Boulangerie Essalam', phone: '06 12-34 56 78' };
 
-export const STATUS_LABELS: Record<string, string> = {
-  pending: 'En attente',
-  confirmed: 'Confirmée',
-  processing: 'En préparation',
-  shipped: 'En livraison',
-  delivered: 'Livrée',
-  cancelled: 'Annulée',
+/** The status labels of the customer's orders, as the backend words them in each language. */
+export const ORDER_LABELS: ByLocale<Record<string, string>> = {
+  fr: {
+    pending: 'En attente',
+    confirmed: 'Confirmée',
+    processing: 'En préparation',
+    shipped: 'En livraison',
+    delivered: 'Livrée',
+    cancelled: 'Annulée',
+    returned: 'Retournée',
+  },
+  ar_MA: {
+    pending: 'كتسنى',
+    confirmed: 'مأكدة',
+    processing: 'كتوجد',
+    shipped: 'فالطريق',
+    delivered: 'توصلات',
+    cancelled: 'تلغات',
+    returned: 'ترجعات',
+  },
 };
+
+/** How the order is paid, by "payment_method". */
+export const PAYMENT_LABELS: ByLocale<Record<string, string>> = {
+  fr: { cash: 'Paiement à la livraison', tpe: 'Carte bancaire' },
+  ar_MA: { cash: 'الخلاص عند التوصيل', tpe: 'بالكارط البنكية' },
+};
+
+/** The labels of an order answer (statuses and payment), in the request's language. */
+export const ORDER_RELABELS = { status_label: fromCode('status', ORDER_LABELS), payment_label: fromCode('payment_method', PAYMENT_LABELS) };
 
 const picture = (name: string): string => `/assets/icons/categories/${name}.svg`;
 
@@ -50,9 +74,9 @@ function order(id: number, status: string, createdAt: string, shop: Json, items:
     id,
     order_number: `CMD-2026-${String(id).padStart(4, '0')}`,
     status,
-    status_label: STATUS_LABELS[status] ?? status,
+    status_label: ORDER_LABELS.fr[status] ?? status,
     payment_method: 'cash',
-    payment_label: 'Paiement à la livraison',
+    payment_label: PAYMENT_LABELS.fr.cash,
     subtotal,
     delivery_fee: fee,
     total: subtotal + fee,
@@ -111,7 +135,7 @@ export function seedOrders(): Json[] {
       total: '60.00',
     }),
     order(113, 'cancelled', '2026-12-26T19:40:00Z', ALI, [eggs(1)], { cancellation_reason: 'Commande en double' }),
-    order(112, 'returned', '2026-12-25T11:00:00Z', ESSALAM, [msemmen(2)], { status_label: 'Retournée' }),
+    order(112, 'returned', '2026-12-25T11:00:00Z', ESSALAM, [msemmen(2)]),
     order(111, 'delivered', '2026-12-24T10:00:00Z', ESSALAM, [], { subtotal: 0, total: 15 }),
     order(110, 'delivered', '2026-12-23T17:30:00Z', { ...ESSALAM, phone: null }, [bread(2)]),
     order(109, 'delivered', '2026-12-22T09:15:00Z', { id: 41, slug: 'boulangerie-essalam', name: '' }, [msemmen(1)]),

@@ -4,13 +4,27 @@
  * one per state the customer's screens show. Dates are counted from today, in local days.
  * omar@demo.ma (account 6) has none (the empty states).
  */
+import { fromCode, type ByLocale, type Relabel } from '../envelope';
+
 type Json = Record<string, unknown>;
 
 export const SALMA = 1;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 export const dayKey = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-export const WEEKDAYS = ['Dim', 'Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam'];
+/** The booking's day chips ("jour": "Ven 1"), Sunday first. */
+export const WEEKDAYS: ByLocale<readonly string[]> = {
+  fr: ['Dim', 'Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam'],
+  ar_MA: ['الحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+};
+
+/** A day chip's "jour", worded from its "date" ("YYYY-MM-DD"): weekday and day of the month. */
+export const dayChip: Relabel = (row, locale) => {
+  const m = typeof row.date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(row.date) : null;
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return `${WEEKDAYS[locale][d.getDay()]} ${d.getDate()}`;
+};
 
 /** Today + n days, as "YYYY-MM-DD" of the local calendar. */
 export function dayFromToday(n: number, from = new Date()): string {
@@ -68,22 +82,38 @@ const shopRef = (slug: string): Json => {
   return { name: names[slug] ?? slug, slug };
 };
 
-export const RDV_LABELS: Record<string, string> = {
-  pending: 'En attente',
-  counter_proposed: 'Nouvel horaire proposé',
-  confirmed: 'Confirmé',
-  honored: 'Honoré',
-  collected: 'Terminé',
-  declined: 'Refusé',
-  cancelled: 'Annulé',
-  no_show: 'Absent',
+/** The appointments' status labels, the customer's and the agenda's. */
+export const RDV_LABELS: ByLocale<Readonly<Record<string, string>>> = {
+  fr: {
+    pending: 'En attente',
+    counter_proposed: 'Nouvel horaire proposé',
+    confirmed: 'Confirmé',
+    honored: 'Honoré',
+    collected: 'Terminé',
+    declined: 'Refusé',
+    cancelled: 'Annulé',
+    no_show: 'Absent',
+    archived: 'Archivé',
+  },
+  ar_MA: {
+    pending: 'كيتسنى',
+    counter_proposed: 'تقترح وقت جديد',
+    confirmed: 'مأكد',
+    honored: 'تدار',
+    collected: 'سالا',
+    declined: 'مرفوض',
+    cancelled: 'تلغى',
+    no_show: 'ما جاش',
+    archived: 'فالأرشيف',
+  },
 };
+export const RDV_RELABELS = { status_label: fromCode('status', RDV_LABELS) };
 
 function rdv(reference: string, status: string, date: number, time: string, slug: string, service: string, more: Json = {}): Json {
   return {
     reference,
     status,
-    status_label: RDV_LABELS[status] ?? 'Archivé',
+    status_label: RDV_LABELS.fr[status] ?? status,
     date: dayFromToday(date),
     time,
     boutique: shopRef(slug),
@@ -117,17 +147,36 @@ export function seedRdvs(): Array<{ accountId: number; json: Json }> {
   return rows.map((json) => ({ accountId: SALMA, json }));
 }
 
-export const DEPOT_LABELS: Record<string, string> = {
-  pending: 'Annoncé',
-  deposited: 'Reçu en boutique',
-  quoted: 'Devis envoyé',
-  quote_declined: 'Devis refusé',
-  in_progress: 'En réparation',
-  ready: 'Prêt',
-  collected: 'Récupéré',
-  cancelled: 'Annulé',
-  declined: 'Refusé par la boutique',
+/** The drop-offs' status labels, the customer's and the desk's. */
+export const DEPOT_LABELS: ByLocale<Readonly<Record<string, string>>> = {
+  fr: {
+    pending: 'Annoncé',
+    deposited: 'Reçu en boutique',
+    quoted: 'Devis envoyé',
+    quote_declined: 'Devis refusé',
+    in_progress: 'En réparation',
+    on_hold: 'En pause',
+    ready: 'Prêt',
+    collected: 'Récupéré',
+    cancelled: 'Annulé',
+    declined: 'Refusé par la boutique',
+    archived: 'Égaré',
+  },
+  ar_MA: {
+    pending: 'معلن عليه',
+    deposited: 'وصل للحانوت',
+    quoted: 'الدوفي تصيفط',
+    quote_declined: 'الدوفي مرفوض',
+    in_progress: 'كيتصلح',
+    on_hold: 'واقف شوية',
+    ready: 'واجد',
+    collected: 'تستلم',
+    cancelled: 'تلغى',
+    declined: 'الحانوت رفضاتو',
+    archived: 'ضاع',
+  },
 };
+export const DEPOT_RELABELS = { status_label: fromCode('status', DEPOT_LABELS) };
 
 /** The statuses listed under "En cours"; every other one is finished. */
 export const ONGOING_DEPOTS = new Set(['pending', 'deposited', 'quoted', 'in_progress', 'ready']);
@@ -142,7 +191,7 @@ function depot(reference: string, status: string, article: string, more: Json = 
   return {
     reference,
     status,
-    status_label: DEPOT_LABELS[status] ?? 'Égaré',
+    status_label: DEPOT_LABELS.fr[status] ?? status,
     article,
     boutique: ALI,
     can_cancel: false,

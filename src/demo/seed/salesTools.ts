@@ -4,6 +4,7 @@
  * Amal" (Gratuit) two reply templates and its reminders locked.
  */
 import { addLocalDays, pad2 } from '../../utils/dates';
+import type { ByLocale } from '../envelope';
 import { demoTable } from '../store';
 import { DEMO_SHOP } from './catalogue';
 import { showcaseQuickReplies } from './showcase';
@@ -52,6 +53,12 @@ export interface SalesTools {
   periods: DemoPeriod[];
   rappels: DemoRappels;
 }
+
+/** The plan's tool names ("outils" of "Mon offre"), by key. */
+export const TOOL_LABELS: ByLocale<Readonly<Record<'reponses_rapides' | 'offres_limitees' | 'heures_creuses' | 'mises_en_avant', string>>> = {
+  fr: { reponses_rapides: 'Réponses rapides', offres_limitees: 'Offres limitées', heures_creuses: 'Heures creuses', mises_en_avant: 'Produits mis en avant' },
+  ar_MA: { reponses_rapides: 'أجوبة سريعة', offres_limitees: 'عروض محدودة', heures_creuses: 'الساعات الخاوية', mises_en_avant: 'سلعات مبيّنين' },
+};
 
 export const DAY_NAMES = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'];
 const SHORT_DAYS = ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'];

@@ -35,13 +35,18 @@ import { DEMO_SHOP } from '../seed/catalogue';
 import { MultiBoutiqueApi } from '../../services/MultiBoutiqueApi';
 import { StorageService } from '../../services/StorageService';
 import { keepFirst } from '../../navigation/Navigator';
-import { consoleScreens, openManagerPage } from '../../screens/manager/consoleScreens';
+import { consoleScreens, isConsolePageName, openManagerPage } from '../../screens/manager/consoleScreens';
 import { pushManagerCreditsScreen } from '../../widgets/shared/placeholderPages';
 import { FeatureService } from '../../services/FeatureService';
 import { changeRights, rightsChanges, type RightsChange } from '../handlers/features';
 
 /** The shop the merchant's console acts for: the chosen one, else the first. */
 const activeShop = (): number => StorageService.getBoutiqueActive() ?? DEMO_SHOP.mode;
+
+/** The demo tools take page names as text: a name outside the console's page table is refused. */
+const unknownPage = (name: string): Error => new Error(`Page de la console inconnue : ${name}`);
+const openKnownPage = (name: string, inputs: Record<string, unknown>): Promise<unknown> =>
+  isConsolePageName(name) ? openManagerPage(name, inputs) : Promise.reject(unknownPage(name));
 
 export interface DemoApi {
   accounts(): { email: string; role: string; status?: string }[];
@@ -218,13 +223,14 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
       if (id !== undefined) push().opened({ id: `demo-new-${id}`, title: 'Nouvelle commande', body: `Commande #${id} reçue.`, data: { type: 'new_order', order_id: id } });
       return id;
     },
-    openManagerPage: (name, inputs) => openManagerPage(name, inputs ?? {}),
+    openManagerPage: (name, inputs) => openKnownPage(name, inputs ?? {}),
     async setActiveShop(id) {
       await MultiBoutiqueApi.choisir(id);
       void appNavigator.pushNamedAndRemoveUntil(RouteNames.manager, undefined, keepFirst);
     },
     consolePages: () => Promise.resolve(Object.keys(consoleScreens)),
     openConsolePage: (name, args = {}) => {
+      if (!isConsolePageName(name)) return Promise.reject(unknownPage(name));
       void openManagerPage(name, args);
       return Promise.resolve();
     },

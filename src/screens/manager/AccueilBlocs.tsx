@@ -14,7 +14,7 @@ import { ManagerApi } from '../../services/ManagerApi';
 import { isMap, readNumber, readString, type JsonMap } from '../../utils/json';
 import { starsText } from '../../utils/stars';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
-import { openManagerPage, type ConsolePageInputs } from './consoleScreens';
+import { openManagerPage, type ConsolePageInputs, type ConsolePageName } from './consoleScreens';
 import { chevron_right_rounded } from './consoleHomeIcons';
 import './consoleHome.css';
 
@@ -52,7 +52,7 @@ export function toProcessLook(key: string): ToProcessLook {
 }
 
 /** Where a to-process row leads: a console page, the messages, or nowhere ("orders_pending"). */
-export type ToProcessTarget = { page: string; inputs: ConsolePageInputs } | 'messages' | null;
+export type ToProcessTarget = { page: ConsolePageName; inputs: ConsolePageInputs } | 'messages' | null;
 
 export function toProcessTarget(key: string): ToProcessTarget {
   switch (key) {
@@ -133,7 +133,7 @@ function useOwnDashboard(needed: boolean): JsonMap | null {
 }
 
 /** A tap opens its page; further taps wait until that page is closed. */
-function useOpener(): (page: string, inputs?: ConsolePageInputs) => void {
+function useOpener(): (page: ConsolePageName, inputs?: ConsolePageInputs) => void {
   const { navigator } = useRoute();
   const opening = useRef(false);
   return (page, inputs = {}) => {

@@ -16,7 +16,7 @@ import type { JsonMap } from '../../utils/json';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
 import { showNuvelSheet } from '../../widgets/NuvelSheet';
 import { showPremiumLockSheet } from '../../widgets/showPremiumLockSheet';
-import { openManagerPage, type ConsolePageInputs } from './consoleScreens';
+import { openManagerPage, type ConsolePageInputs, type ConsolePageName } from './consoleScreens';
 import {
   campaign_rounded,
   credit_card_rounded,
@@ -42,7 +42,7 @@ export function groupIcon(group: unknown): IconComponent {
 }
 
 interface FeatureScreen {
-  page: string;
+  page: ConsolePageName;
   inputs?: ConsolePageInputs;
 }
 

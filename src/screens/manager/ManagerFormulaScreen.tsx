@@ -17,7 +17,7 @@ import { ProgressBar } from '../../widgets/ProgressBar';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { CreditsBarre } from '../../widgets/shared/CreditsBarre';
 import { pushManagerCreditsScreen } from '../../widgets/shared/placeholderPages';
-import { openManagerPage } from './consoleScreens';
+import { openManagerPage, type ConsolePageName } from './consoleScreens';
 import { FillLtr, GrowthPage, GrowthSpinner } from './growth/frame';
 import { chevron_right_rounded, lock_rounded, token_rounded } from './growth/growthIcons';
 import { QUOTA_COLOURS, quotaCount } from './growth/salesTools';
@@ -152,7 +152,7 @@ function PackCardView({ pack, busy, onTrial }: { pack: JsonMap; busy: boolean; o
   );
 }
 
-export function ToolCard({ tool, onManage }: { tool: PlanTool; onManage: (screen: string, inputs?: JsonMap) => void }) {
+export function ToolCard({ tool, onManage }: { tool: PlanTool; onManage: (screen: ConsolePageName, inputs?: JsonMap) => void }) {
   const t = useT();
   const page = tool.inclus && tool.cle !== undefined && Object.prototype.hasOwnProperty.call(TOOL_PAGES, tool.cle) ? TOOL_PAGES[tool.cle]! : null;
   let note: string | null = null;
@@ -190,7 +190,7 @@ export function ToolCard({ tool, onManage }: { tool: PlanTool; onManage: (screen
   );
 }
 
-function OptionsSection({ pack, open }: { pack: JsonMap; open: (screen: string, inputs?: JsonMap) => void }) {
+function OptionsSection({ pack, open }: { pack: JsonMap; open: (screen: ConsolePageName, inputs?: JsonMap) => void }) {
   const t = useT();
   const id = useId();
   const rows = optionRows(pack);

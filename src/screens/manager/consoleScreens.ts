@@ -11,8 +11,6 @@ import { NuvelPageRoute } from '../../navigation/Route';
 export type ConsolePageInputs = Record<string, unknown>;
 type ConsolePage = LazyExoticComponent<ComponentType<ConsolePageInputs>>;
 
-const comingSoon: ConsolePage = lazy(() => import('../ComingPage'));
-
 /** A customer's conversation from the shop's side; inputs {"id", "name"}. */
 const managerThread: ConsolePage = lazy(() =>
   import('../messaging/ConversationDetailScreen').then((m) => ({
@@ -24,8 +22,8 @@ const managerThread: ConsolePage = lazy(() =>
   })),
 );
 
-/** One entry per page name; a page's version replaces its line with its own lazy import. */
-export const consoleScreens: Record<string, ConsolePage> = {
+/** One entry per page name, each with its own lazy import. */
+export const consoleScreens = {
   // The shop settings hub, in its pushed form (with a back arrow); its openers pass {"pushed": true}.
   ManagerBoutiqueScreen: lazy(() =>
     import('./settings/ManagerBoutiqueScreen').then((m) => ({ default: () => createElement(m.ManagerBoutiqueScreen, { isTab: false }) })),
@@ -71,17 +69,31 @@ export const consoleScreens: Record<string, ConsolePage> = {
   ManagerBannerScreen: lazy(() => import('./growth/ManagerBannerScreen')),
   // The catalogue hub as a page (from the shop settings): {"pushed": true} gives it a back arrow.
   ManagerCatalogueHub: lazy(() => import('./catalogue/ManagerCatalogueHub')) as ConsolePage,
-};
+} satisfies Record<string, ConsolePage>;
 
 /** Pages that are named routes of the app: pushed by their name, so that their guard and result apply. */
-const routedPages: Record<string, string> = {
+const routedPages = {
   // "Proposer un article"; closes with true after a proposal was sent.
   AddCustomProductScreen: RouteNames.managerCustomProduct,
-};
+} as const satisfies Record<string, string>;
+
+type RoutedPageName = keyof typeof routedPages;
+/** The name of a page the console can push. */
+export type ConsolePageName = keyof typeof consoleScreens | RoutedPageName;
+
+const isRouted = (name: ConsolePageName): name is RoutedPageName => Object.prototype.hasOwnProperty.call(routedPages, name);
+
+/** Whether a name (from outside the typed code: the demo tools) is one of the console's pages. */
+export function isConsolePageName(name: string): name is ConsolePageName {
+  return Object.prototype.hasOwnProperty.call(consoleScreens, name) || Object.prototype.hasOwnProperty.call(routedPages, name);
+}
+
+/** Every page name, for the demo tools' list. */
+export const CONSOLE_PAGE_NAMES = [...Object.keys(consoleScreens), ...Object.keys(routedPages)] as ConsolePageName[];
 
 /** Pushes the named console page and resolves with its result once it is closed. */
-export function openManagerPage(name: string, inputs: ConsolePageInputs = {}, navigator: Navigator = appNavigator): Promise<unknown> {
-  if (Object.prototype.hasOwnProperty.call(routedPages, name)) return navigator.pushNamed(routedPages[name]!);
-  const page = Object.prototype.hasOwnProperty.call(consoleScreens, name) ? consoleScreens[name]! : comingSoon;
+export function openManagerPage(name: ConsolePageName, inputs: ConsolePageInputs = {}, navigator: Navigator = appNavigator): Promise<unknown> {
+  if (isRouted(name)) return navigator.pushNamed(routedPages[name]);
+  const page: ConsolePage = consoleScreens[name];
   return navigator.push(NuvelPageRoute(() => createElement(page, inputs), { arguments: { screen: name, ...inputs } }));
 }

@@ -22,7 +22,7 @@ import { isMap, readNumber, type JsonMap } from '../../../utils/json';
 import { confirmDialog } from '../../../widgets/confirmDialog';
 import { showErrorBar, showInfoBar, showSuccessBar } from '../../../widgets/messageBars';
 import { failureText } from '../../../widgets/shared/failureText';
-import { openManagerPage } from '../consoleScreens';
+import { openManagerPage, type ConsolePageName } from '../consoleScreens';
 import type { DayViewController } from '../ManagerScreen/ManagerConsole';
 import { askRejectionReason, askOrderRejection } from './dialogs';
 import { shopState } from './dayFigures';
@@ -227,7 +227,7 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
    * Pushes a console page and, once it is closed, refreshes silently if the view is still
    * shown (`refresh: false` for the shop list). A tap while a page is being opened is ignored.
    */
-  async _push(name: string, inputs: Record<string, unknown> = {}, { refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+  async _push(name: ConsolePageName, inputs: Record<string, unknown> = {}, { refresh = true }: { refresh?: boolean } = {}): Promise<void> {
     if (this.pushing) return;
     this.pushing = true;
     try {

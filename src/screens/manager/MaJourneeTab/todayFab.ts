@@ -5,6 +5,7 @@
  */
 import type { FeatureService } from '../../../services/FeatureService';
 import type { IconComponent } from '../../../theme/icons';
+import type { ConsolePageName } from '../consoleScreens';
 import {
   add_box_rounded,
   add_photo_alternate_rounded,
@@ -21,7 +22,7 @@ export type FabFeatures = Pick<FeatureService, 'fabActions' | 'menuVisible' | 'g
 
 /** What an entry does: push a console page, open the plan lock sheet, show the messages tab, or close/reopen the shop. */
 export type TodayFabRun =
-  | { kind: 'page'; name: string; inputs?: Record<string, unknown> }
+  | { kind: 'page'; name: ConsolePageName; inputs?: Record<string, unknown> }
   | { kind: 'lock'; title: string; description: string; icon: IconComponent }
   | { kind: 'messages' }
   | { kind: 'toggleShop' };

@@ -5,6 +5,7 @@
  */
 import { isExactlyTrue, isMap, readJsonInt, readList, type JsonMap } from '../../../utils/json';
 import { shown } from '../growth/salesToolReaders';
+import type { ConsolePageName } from '../consoleScreens';
 
 export const PACK_LEVEL_NAMES = ['Gratuit', 'Plus', 'Pro'] as const;
 
@@ -61,14 +62,14 @@ export function toolOf(tool: JsonMap): PlanTool {
 export const toolsOf = (pack: JsonMap): PlanTool[] => readList(pack.outils).filter(isMap).map(toolOf);
 
 /** The tools with a page of their own, and the page "Gérer" opens. */
-export const TOOL_PAGES: Record<string, { screen: string; inputs?: JsonMap }> = {
+export const TOOL_PAGES: Record<string, { screen: ConsolePageName; inputs?: JsonMap }> = {
   reponses_rapides: { screen: 'ManagerQuickRepliesScreen', inputs: { kind: 'message' } },
   offres_limitees: { screen: 'ManagerOffresLimiteesScreen' },
   heures_creuses: { screen: 'ManagerHeuresCreusesScreen' },
 };
 
 /** The pack's options, always in this order: the key, its label and the page it opens. */
-export const PLAN_OPTIONS: ReadonlyArray<{ key: string; label: string; screen: string; inputs?: JsonMap }> = [
+export const PLAN_OPTIONS: ReadonlyArray<{ key: string; label: string; screen: ConsolePageName; inputs?: JsonMap }> = [
   { key: 'avis_outils', label: 'gr_opt_avis', screen: 'ManagerQuickRepliesScreen', inputs: { kind: 'avis' } },
   { key: 'rappels_gerant', label: 'gr_opt_rappels', screen: 'ManagerRappelsScreen' },
   { key: 'rapport_hebdo', label: 'gr_opt_rapport', screen: 'ManagerRappelsScreen' },

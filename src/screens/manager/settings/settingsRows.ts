@@ -4,7 +4,7 @@
  */
 import { MeaningColors } from '../../../theme/colors';
 import type { IconComponent } from '../../../theme/icons';
-import type { ConsolePageInputs } from '../consoleScreens';
+import type { ConsolePageInputs, ConsolePageName } from '../consoleScreens';
 import {
   event_available_rounded,
   groups_rounded,
@@ -42,7 +42,7 @@ export const LOCK_TEXTS: Record<LockKey, { title: string; description: string }>
 
 /** A console page by its registry name. */
 export interface PageTarget {
-  page: string;
+  page: ConsolePageName;
   inputs: ConsolePageInputs;
 }
 
@@ -94,7 +94,7 @@ const ACCENTS: Record<string, string> = {
 const always = () => true;
 const menu = (key: string) => (r: ShopRights) => r.menuVisible(key);
 const flag = (name: string) => (r: ShopRights) => r.get(name);
-const page = (name: string, inputs: ConsolePageInputs = {}): PageTarget => ({ page: name, inputs });
+const page = (name: ConsolePageName, inputs: ConsolePageInputs = {}): PageTarget => ({ page: name, inputs });
 const agendaShown = (r: ShopRights) => r.get('appointments') && !r.homeAgenda;
 
 const GROUPS: Array<{ key: string; title: string; shown: (r: ShopRights) => boolean }> = [

@@ -44,7 +44,7 @@ describe('staff accounts', () => {
 
   it('the demo shop: the code box, the rows, an account without "is_active" off', async () => {
     await open();
-    expect(screen.getByText(/Connexion employé : code boutique :/).textContent).toBe('Connexion employé : code boutique : epicerie-du-coin');
+    expect(screen.getByText(/Connexion employé : code boutique :/).textContent).toBe('Connexion employé : code boutique : atlas-mode');
     expect(screen.getByRole('switch', { name: 'Hassan' })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'Fatima Zahra' })).not.toBeChecked();
     expect(screen.getByRole('switch', { name: 'Anas' })).not.toBeChecked();

@@ -4,6 +4,7 @@ import { MeaningColors } from '../../../theme/colors';
 import { readNumber, readString, type JsonMap } from '../../../utils/json';
 import type { IconComponent } from '../../../theme/icons';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
+import type { ConsolePageName } from '../consoleScreens';
 
 export type StatsPeriod = 'month' | 'quarter' | 'all';
 export const PERIODS: StatsPeriod[] = ['month', 'quarter', 'all'];
@@ -64,7 +65,7 @@ export function StatusBreakdown({ byStatus }: { byStatus: JsonMap }) {
 }
 
 /** The advice routes this page opens, by the backend's route name; any other opens nothing. */
-export const ADVICE_ROUTES: Record<string, { page: string; inputs?: JsonMap }> = {
+export const ADVICE_ROUTES: Record<string, { page: ConsolePageName; inputs?: JsonMap }> = {
   'gestionnaire.coupons': { page: 'ManagerCouponsTab', inputs: { flag: false } },
   'gestionnaire.mes-articles.index': { page: 'ManagerCatalogueTab' },
   'gestionnaire.mise-en-avant': { page: 'ManagerFeaturedProductsScreen' },
