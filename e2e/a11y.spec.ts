@@ -680,9 +680,9 @@ const screens: WalkEntry[] = [
   },
   {
     name: 'merchant console, an included feature without its own screen',
-    open: async (page) => {
+    open: async (page, locale) => {
       await signInMerchant(page);
-      await top(page).locator('.ch-tile--active').filter({ hasText: 'Carte de fidélité' }).click();
+      await top(page).locator('.ch-tile--active').filter({ hasText: locale === 'ar_MA' ? 'كارط الوفاء' : 'Carte de fidélité' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },

@@ -150,11 +150,12 @@ for (const locale of ['fr', 'ar_MA'] as const) {
     await openRoute(page, '/rdv');
     await expect(top(page).locator('.sv-item').first()).toBeVisible();
     await shot(page, name('rdv-list'));
-    // The chips carry the server's own words, in French in both languages.
+    // The chips carry the server's own words, in the app's language.
+    const ar = locale === 'ar_MA';
     for (const [label, chip, what] of [
-      ['RDV-1002', 'Nouvel horaire proposé', 'proposal'],
-      ['RDV-0990', 'Honoré', 'review'],
-      ['RDV-1001', 'En attente', 'cancellable'],
+      ['RDV-1002', ar ? 'تقترح وقت جديد' : 'Nouvel horaire proposé', 'proposal'],
+      ['RDV-0990', ar ? 'تدار' : 'Honoré', 'review'],
+      ['RDV-1001', ar ? 'كيتسنى' : 'En attente', 'cancellable'],
     ] as const) {
       await top(page).locator('.sv-item', { has: page.locator('.nv-status-chip', { hasText: chip }) }).first().click();
       await expectRoute(page, '/rdv/detail');
