@@ -6,11 +6,12 @@
  */
 import { http, HttpResponse } from 'msw';
 import { accountOf, accounts, revokeToken, type DemoAccount } from '../accounts';
-import { api, body, message, ok, unauthorized } from '../envelope';
-import { ADMIN_STATUS_LABELS, seedAdminOrders, seedAdminUsers, seedApplications, type DemoApplication } from '../seed/admin';
+import { api, body, fromCode, localised, message, ok, unauthorized, type Relabel } from '../envelope';
+import { ADMIN_SETTABLE, ADMIN_STATUS_LABELS, seedAdminOrders, seedAdminUsers, seedApplications, type DemoApplication } from '../seed/admin';
 import { demoTable } from '../store';
 import { checkoutOrders } from './checkout';
 import { demoOrders } from './orders';
+import { ORDER_LABELS, PAYMENT_LABELS } from '../seed/orders';
 
 type Json = Record<string, unknown>;
 
@@ -65,9 +66,19 @@ const numberOf = (v: unknown): number | undefined => {
 
 const BACKEND_ONLY = new Set(['owner', 'idempotency_key', 'items_text']);
 
-/** An order as the admin endpoints write it; a customer's own order gains its customer's name, phone and formatted amount. */
-function orderView(order: Json): Json {
-  const view = JSON.parse(JSON.stringify(order, (key, value: unknown) => (BACKEND_ONLY.has(key) ? undefined : value))) as Json;
+/** The status label of an order in the console: the customer's own history names "shipped" its way. */
+const adminStatus: Relabel = (row, locale) => {
+  const code = typeof row.status === 'string' ? row.status : '';
+  return placedByCustomer(row) && code === 'shipped' ? ORDER_LABELS[locale].shipped : ADMIN_STATUS_LABELS[locale][code];
+};
+const ADMIN_RELABELS = { status_label: adminStatus, payment_label: fromCode('payment_method', PAYMENT_LABELS) };
+
+/**
+ * An order as the admin endpoints write it, worded in the request's language; a customer's own
+ * order gains its customer's name, phone and formatted amount.
+ */
+function orderView(request: Request, order: Json): Json {
+  const view = localised(request, JSON.parse(JSON.stringify(order, (key, value: unknown) => (BACKEND_ONLY.has(key) ? undefined : value))) as Json, ADMIN_RELABELS);
   if (!placedByCustomer(order)) return view;
   const customer = customerOf(order);
   if (customer !== undefined) view.customer_name = customer;
@@ -165,7 +176,7 @@ export const handlers = [
     const rows = allOrders()
       .filter((o) => !status || o.status === status)
       .filter((o) => search === '' || [typeof o.order_number === 'string' ? o.order_number : '', customerOf(o) ?? '', shopName(o)].some((v) => fold(v).includes(search)))
-      .map(orderView);
+      .map((o) => orderView(request, o));
     return pageAnswer(request, rows);
   }),
 
@@ -173,7 +184,7 @@ export const handlers = [
     const refused = adminAccess(request);
     if (refused) return refused;
     const order = allOrders().find((o) => o.id === idParam(params.id));
-    return order ? ok(orderView(order)) : message(404, 'Commande introuvable.');
+    return order ? ok(orderView(request, order)) : message(404, 'Commande introuvable.');
   }),
 
   http.patch(api('/admin/orders/:id/status'), async ({ request, params }) => {
@@ -182,14 +193,13 @@ export const handlers = [
     const order = allOrders().find((o) => o.id === idParam(params.id));
     if (!order) return message(404, 'Commande introuvable.');
     const status = (await body(request)).status;
-    if (typeof status !== 'string' || !(status in ADMIN_STATUS_LABELS)) return message(422, 'Statut inconnu.');
+    if (typeof status !== 'string' || !ADMIN_SETTABLE.has(status)) return message(422, 'Statut inconnu.');
     order.status = status;
-    // The customer's own history names "shipped" its way; the rest reads the same.
-    order.status_label = placedByCustomer(order) && status === 'shipped' ? 'En livraison' : ADMIN_STATUS_LABELS[status];
+    order.status_label = adminStatus(order, 'fr');
     // The shop no longer moves it on by itself.
     const live = demoOrders.value.find((d) => d.json === order);
     if (live) delete live.liveSince;
-    return ok(orderView(order));
+    return ok(orderView(request, order));
   }),
 
   http.get(api('/admin/sellers'), ({ request }) => {

@@ -66,6 +66,14 @@ const CASES: Array<{ name: string; path: string; token: string; read: (json: Jso
     fr: ['Offres limitées', 'Rendez-vous', 'Services'],
     ar: ['عروض محدودة', 'المواعيد', 'الخدمات'],
   },
+  {
+    name: "the administration's orders: a refunded one, and a customer's order on its way",
+    path: '/admin/orders?per_page=100',
+    token: 'demo-token-admin',
+    read: (j) => [byKey(j.data, 'id', 2007).status_label, byKey(j.data, 'order_number', 'CMD-2026-0115').status_label, byKey(j.data, 'id', 2002).payment_label],
+    fr: ['Remboursée', 'En livraison', 'Carte bancaire'],
+    ar: ['ترجعو الفلوس', 'فالطريق', 'بالكارط البنكية'],
+  },
 ];
 
 describe('the demo backend answers in the language the app asks for', () => {

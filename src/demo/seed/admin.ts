@@ -5,6 +5,9 @@
  * with a few odd account rows. Dates are relative to the moment of the seed, so "today" and
  * "this month" always hold something.
  */
+import type { ByLocale } from '../envelope';
+import { MANAGER_ORDER_LABELS } from './manager';
+import { PAYMENT_LABELS } from './orders';
 type Json = Record<string, unknown>;
 
 const SHOPS = [
@@ -16,14 +19,13 @@ const SHOPS = [
 ];
 const CUSTOMERS = ['Jean Dupont', 'Fatima Zahra El Idrissi', 'Hicham Alaoui', 'Meryem Bennani', 'Rachid Ouazzani', 'Imane Chaoui', 'Anas Berrada', 'Zineb Lahlou'];
 const STATUSES = ['pending', 'confirmed', 'processing', 'shipped', 'delivered', 'cancelled'];
-export const ADMIN_STATUS_LABELS: Record<string, string> = {
-  pending: 'En attente',
-  confirmed: 'Confirmée',
-  processing: 'En préparation',
-  shipped: 'Expédiée',
-  delivered: 'Livrée',
-  cancelled: 'Annulée',
+/** The administration's order status labels: the merchant's, and "refunded". */
+export const ADMIN_STATUS_LABELS: ByLocale<Readonly<Record<string, string>>> = {
+  fr: { ...MANAGER_ORDER_LABELS.fr, refunded: 'Remboursée' },
+  ar_MA: { ...MANAGER_ORDER_LABELS.ar_MA, refunded: 'ترجعو الفلوس' },
 };
+/** The statuses an administrator may set. */
+export const ADMIN_SETTABLE = new Set(STATUSES);
 
 const HOUR = 3_600_000;
 
@@ -47,14 +49,15 @@ export function seedAdminOrders(now = Date.now()): Json[] {
       id,
       order_number: `CMD-2026-${id}`,
       status,
-      status_label: ADMIN_STATUS_LABELS[status],
+      status_label: ADMIN_STATUS_LABELS.fr[status],
       boutique: { id: shop.id, name: shop.name },
       customer_name: CUSTOMERS[i % CUSTOMERS.length],
       customer_phone: `06${String(70000000 + i * 1371).padStart(8, '0')}`,
       delivery_phone: `07${String(60000000 + i * 2113).padStart(8, '0')}`,
       delivery_address: `${i + 3}, avenue Hassan II`,
       delivery_city: 'Sala Al Jadida',
-      payment_label: i % 2 === 0 ? 'Paiement à la livraison' : 'Carte bancaire',
+      payment_method: i % 2 === 0 ? 'cash' : 'tpe',
+      payment_label: PAYMENT_LABELS.fr[i % 2 === 0 ? 'cash' : 'tpe'],
       total,
       formatted_total: amountFr(total),
       items: [{ quantity, product_name: `Article ${i + 1}`, unit_price: unit.toFixed(2) }],
@@ -64,7 +67,7 @@ export function seedAdminOrders(now = Date.now()): Json[] {
   }
   const at = (id: number) => rows[id - ADMIN_ORDER_BASE]!;
   at(2007).status = 'refunded';
-  at(2007).status_label = 'Remboursée';
+  at(2007).status_label = ADMIN_STATUS_LABELS.fr.refunded;
   delete at(2008).customer_name;
   at(2009).boutique = 'Boutique en texte';
   delete at(2010).formatted_total;
