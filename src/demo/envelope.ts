@@ -70,7 +70,8 @@ export const fromCode =
   (codeField: string, table: ByLocale<Readonly<Record<string, string>>>): Relabel =>
   (row, locale) => {
     const code = row[codeField];
-    return typeof code === 'string' ? table[locale][code] : undefined;
+    const words = table[locale];
+    return typeof code === 'string' && Object.prototype.hasOwnProperty.call(words, code) ? words[code] : undefined;
   };
 
 /**

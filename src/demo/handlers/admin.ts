@@ -67,10 +67,8 @@ const numberOf = (v: unknown): number | undefined => {
 const BACKEND_ONLY = new Set(['owner', 'idempotency_key', 'items_text']);
 
 /** The status label of an order in the console: the customer's own history names "shipped" its way. */
-const adminStatus: Relabel = (row, locale) => {
-  const code = typeof row.status === 'string' ? row.status : '';
-  return placedByCustomer(row) && code === 'shipped' ? ORDER_LABELS[locale].shipped : ADMIN_STATUS_LABELS[locale][code];
-};
+const adminLabel = fromCode('status', ADMIN_STATUS_LABELS);
+const adminStatus: Relabel = (row, locale) => (placedByCustomer(row) && row.status === 'shipped' ? ORDER_LABELS[locale].shipped : adminLabel(row, locale));
 const ADMIN_RELABELS = { status_label: adminStatus, payment_label: fromCode('payment_method', PAYMENT_LABELS) };
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER_TOKEN } from '../accounts';
-import { localeOf } from '../envelope';
+import { localeOf, relabelled } from '../envelope';
+import { RDV_RELABELS } from '../seed/rdvDepots';
 import { demoCall } from './demoCall';
 
 type Json = Record<string, unknown>;
@@ -92,5 +93,13 @@ describe('the demo backend answers in the language the app asks for', () => {
     const of = (value: string | null) => localeOf(new Request('http://x/', value === null ? {} : { headers: { 'X-App-Locale': value } }));
     expect([of('ar_MA'), of('ar'), of('AR-ma'), of(' ar_MA ')]).toEqual(['ar_MA', 'ar_MA', 'ar_MA', 'ar_MA']);
     expect([of('fr'), of('fr_FR'), of('arabic'), of(''), of(null)]).toEqual(['fr', 'fr', 'fr', 'fr', 'fr']);
+  });
+
+  it('keeps the label of a code its table lacks, and leaves the stored rows as they were', () => {
+    const rows = [{ status: 'lost', status_label: 'Égaré' }, { status: 'constructor', status_label: 'x' }, { status: 'pending', status_label: 'En attente', when: new Date(0) }];
+    const out = relabelled('ar_MA', { data: rows }, RDV_RELABELS).data;
+    expect(out.map((r) => r.status_label)).toEqual(['Égaré', 'x', 'كيتسنى']);
+    expect(out[2]!.when).toBe(rows[2]!.when);
+    expect(rows[2]!.status_label).toBe('En attente');
   });
 });
