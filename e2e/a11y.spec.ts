@@ -10,7 +10,7 @@
  * transitions to end before it scans.
  */
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, openRoute, openShopPage, shot } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
