@@ -26,7 +26,9 @@ function nativePlugins() {
 }
 
 try {
-  for (const file of ['package.json', 'capacitor.config.ts', 'tsconfig.json']) cpSync(path.join(root, file), path.join(work, file));
+  for (const file of ['package.json', 'capacitor.config.ts', 'tsconfig.json', 'scripts/android-permissions.mjs']) {
+    cpSync(path.join(root, file), path.join(work, file));
+  }
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
   // The shell copies the web build; a stand-in page is enough to prove the configuration.
   mkdirSync(path.join(work, 'dist'));
@@ -47,6 +49,8 @@ try {
   const registered = new Set(JSON.parse(readFileSync(path.join(assets, 'capacitor.plugins.json'), 'utf8')).map((p) => p.pkg));
   const missing = nativePlugins().filter((name) => !registered.has(name));
   if (missing.length > 0) fail(`native plugins not registered in the shell: ${missing.join(', ')}`);
+  const manifest = readFileSync(path.join(work, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  if (!manifest.includes('android.permission.ACCESS_FINE_LOCATION')) fail('the generated manifest lacks the location permissions');
   console.log(`Android shell check: ${config.appId} generates with ${registered.size} native plugins`);
 } finally {
   rmSync(work, { recursive: true, force: true });

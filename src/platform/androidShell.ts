@@ -48,38 +48,61 @@ function addPluginListener(add: () => Promise<{ remove: () => Promise<void> }>):
   };
 }
 
-/** The Android shell: the App plugin's foreground state and its back button. */
-function nativeLifecycle(): AppLifecycle {
-  const app = lazyPlugin(() => import('@capacitor/app'));
-  const listeners = new Set<(s: LifecycleState) => void>();
-  // The app is in the foreground while it starts; the plugin corrects that if it is not.
-  let state: LifecycleState = 'resumed';
+/**
+ * A state a plugin reports, read synchronously: `initial` until the plugin's first reading, then
+ * its latest; listeners hear of real changes only. The plugin is asked on the first read.
+ */
+function reportedState<T>(
+  initial: T,
+  plugin: { read: () => Promise<T>; listen: (publish: (value: T) => void) => Promise<{ remove: () => Promise<void> }> },
+  what: string,
+): { read: () => T; subscribe: (listener: (value: T) => void) => () => void } {
+  const listeners = new Set<(value: T) => void>();
+  let value = initial;
   let watching = false;
-  const publish = (isActive: boolean) => {
-    const next: LifecycleState = isActive ? 'resumed' : 'paused';
-    if (next === state) return;
-    state = next;
+  const publish = (next: T) => {
+    if (next === value) return;
+    value = next;
     for (const l of [...listeners]) l(next);
   };
   const watch = () => {
     if (watching) return;
     watching = true;
-    addPluginListener(() => app().then(({ App }) => App.addListener('appStateChange', ({ isActive }) => publish(isActive))));
-    app()
-      .then(({ App }) => App.getState())
-      .then(({ isActive }) => publish(isActive))
-      .catch((error: unknown) => logger.warn('app state unreadable', pluginErrorText(error)));
+    addPluginListener(() => plugin.listen(publish));
+    plugin
+      .read()
+      .then(publish)
+      .catch((error: unknown) => logger.warn(`${what} unreadable`, pluginErrorText(error)));
   };
   return {
-    current() {
+    read() {
       watch();
-      return state;
+      return value;
     },
     subscribe(listener) {
       watch();
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+  };
+}
+
+/** The Android shell: the App plugin's foreground state and its back button. */
+function nativeLifecycle(): AppLifecycle {
+  const app = lazyPlugin(() => import('@capacitor/app'));
+  const stateOf = (isActive: boolean): LifecycleState => (isActive ? 'resumed' : 'paused');
+  // The app is in the foreground while it starts; the plugin corrects that if it is not.
+  const state = reportedState<LifecycleState>(
+    'resumed',
+    {
+      read: () => app().then(async ({ App }) => stateOf((await App.getState()).isActive)),
+      listen: (publish) => app().then(({ App }) => App.addListener('appStateChange', ({ isActive }) => publish(stateOf(isActive)))),
+    },
+    'app state',
+  );
+  return {
+    current: state.read,
+    subscribe: state.subscribe,
     onBackButton(handler) {
       return addPluginListener(() => app().then(({ App }) => App.addListener('backButton', () => handler())));
     },
@@ -115,34 +138,15 @@ function nativeClipboard(): Clipboard {
  */
 function nativeConnectivity(): Connectivity {
   const plugin = lazyPlugin(() => import('@capacitor/network'));
-  const listeners = new Set<(online: boolean) => void>();
-  let online = webConnectivity.isOnline();
-  let watching = false;
-  const publish = (connected: boolean) => {
-    if (connected === online) return;
-    online = connected;
-    for (const l of [...listeners]) l(connected);
-  };
-  const watch = () => {
-    if (watching) return;
-    watching = true;
-    addPluginListener(() => plugin().then(({ Network }) => Network.addListener('networkStatusChange', (s) => publish(s.connected))));
-    plugin()
-      .then(({ Network }) => Network.getStatus())
-      .then((s) => publish(s.connected))
-      .catch((error: unknown) => logger.warn('network status unreadable', pluginErrorText(error)));
-  };
-  return {
-    isOnline() {
-      watch();
-      return online;
+  const online = reportedState(
+    webConnectivity.isOnline(),
+    {
+      read: () => plugin().then(async ({ Network }) => (await Network.getStatus()).connected),
+      listen: (publish) => plugin().then(({ Network }) => Network.addListener('networkStatusChange', (s) => publish(s.connected))),
     },
-    subscribe(listener) {
-      watch();
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+    'network status',
+  );
+  return { isOnline: online.read, subscribe: online.subscribe };
 }
 
 type GeolocationModule = typeof import('@capacitor/geolocation');
