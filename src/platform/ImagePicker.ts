@@ -4,7 +4,6 @@
  * networks. A cancelled pick resolves to an empty list. In the Android shell the camera plugin
  * takes and picks the photos (and scales them itself).
  */
-
 export interface PickOptions {
   source: 'gallery' | 'camera';
   multiple?: boolean;

@@ -9,7 +9,6 @@
  * @aparajita/capacitor-secure-storage (its 7.x line goes with Capacitor 7): `open` loads the
  * values into memory.
  */
-
 export interface SecureStore {
   open(): Promise<void>;
   /** May throw on a broken store; SecureTokenService treats that as no value. */
