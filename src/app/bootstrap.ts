@@ -1,6 +1,6 @@
 /**
- * Start-up, in order: system bars, logger, stores, cached server texts, crash wiring, push
- * messages, the expired-session handler, then the locale, connectivity and display preferences.
+ * Start-up, in order: system bars, logger, stores, cached server texts, crash wiring, the back
+ * button, push messages, the expired-session handler, then the locale, connectivity and display preferences.
  * The root renders once all of this is in place. The shopping state (cart, checkout state, wish
  * list, favourites) comes in its own chunk meanwhile (`AppStart.ready`); the splash waits for it.
  */
@@ -16,6 +16,7 @@ import { LocaleProvider } from '../providers/LocaleProvider';
 import { NotificationsProvider } from '../providers/NotificationsProvider';
 import { loadAllTexts } from '../l10n';
 import { AppTextsService } from '../services/AppTextsService';
+import { installBackButton } from './backButton';
 import { AuthKey, ConnectivityKey, DisplayKey, LocaleKey, NotificationsKey } from './keys';
 import { showMessage } from './messages';
 import { setupPush, type PushHandling } from './push';
@@ -70,6 +71,7 @@ export async function startApp(): Promise<AppStart> {
   forgetAccountDataOnSessionEnd(auth, registry);
 
   installRouteTable(appNavigator);
+  installBackButton(appNavigator, platform.lifecycle);
   const push = setupPush({
     auth,
     whenStarted: appNavigator.waitFor((nav) => nav.length > 0 && !nav.hasNamed(RouteNames.start)),
