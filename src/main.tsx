@@ -4,6 +4,7 @@ import { platform } from './platform';
 import { startApp } from './app/bootstrap';
 import { NuveltanoApp } from './app/NuveltanoApp';
 import './theme/global.css';
+import './widgets/common.css';
 
 async function start(): Promise<void> {
   // The demo backend must answer before the first request leaves; its code is left out of
