@@ -1484,6 +1484,34 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(100);
 }
 
+/**
+ * The texts cut with an ellipsis (one line or a line clamp) whose first strong character is
+ * left to right but which are laid out right to left: the ellipsis then eats their beginning.
+ */
+async function ltrTextsCutAtTheirStart(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const strongRtl = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}]/u;
+    const firstStrongIsLtr = (text: string) => {
+      for (const ch of text) {
+        if (strongRtl.test(ch)) return false;
+        if (/\p{L}/u.test(ch)) return true;
+      }
+      return false;
+    };
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.matches('input, textarea, select, option') || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(el);
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && el.scrollHeight > el.clientHeight + 1;
+      const ellipsised = style.textOverflow === 'ellipsis' && style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth;
+      if (!clamped && !ellipsised) continue;
+      const text = (el.textContent ?? '').trim();
+      if (style.direction === 'rtl' && firstStrongIsLtr(text)) found.push(`${el.tagName.toLowerCase()}.${el.className}: "${text.slice(0, 40)}"`);
+    }
+    return found;
+  });
+}
+
 const FAILING = new Set(['serious', 'critical']);
 // Findings being fixed at the moment: printed, not failed. This list only shrinks, and is empty once they are fixed.
 const BEING_FIXED = { rules: new Set<string>([]), ids: /$^/ };
@@ -1519,6 +1547,8 @@ for (const locale of ['fr', 'ar_MA'] as const) {
         const overlays = (await page.getByRole('dialog').count()) + (await page.getByRole('alertdialog').count());
         await expect.soft(page.getByRole('main'), 'the main landmark').toHaveCount(overlays > 0 ? 0 : 1);
         expect.soft(sharedIds.filter((id) => !BEING_FIXED.ids.test(id)), 'ids shared by two elements').toEqual([]);
+        // A server text carries its own direction where it is cut, so a Latin name loses its end in Darija.
+        if (locale === 'ar_MA') expect.soft(await ltrTextsCutAtTheirStart(page), 'left-to-right texts cut at their start').toEqual([]);
       });
     }
   });

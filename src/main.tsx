@@ -4,6 +4,7 @@ import { installShellServices, platform } from './platform';
 import { startApp } from './app/bootstrap';
 import { NuveltanoApp } from './app/NuveltanoApp';
 import './theme/global.css';
+import './widgets/common.css';
 
 async function start(): Promise<void> {
   // Inside the Android shell the plugin-backed services come first: everything below uses them.

@@ -154,7 +154,7 @@ function SellerCard({ application, actions }: { application: JsonMap; actions: C
             </p>
           ) : null}
         </div>
-        <span className="ad-badge" style={badgeStyle(colour, 0.1)}>
+        <span className="ad-badge" style={badgeStyle(colour, 0.1)} dir="auto">
           {label}
         </span>
       </div>

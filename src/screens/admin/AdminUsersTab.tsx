@@ -10,6 +10,7 @@ import { AdminApi } from '../../services/AdminApi';
 import { chevron_right_rounded } from '../../theme/icons';
 import type { JsonMap } from '../../utils/json';
 import { LoadGeneration } from '../../utils/latestLoad';
+import { EmailText } from '../../widgets/EmailText';
 import { confirmDialog } from '../../widgets/confirmDialog';
 import { showErrorBar, showSuccessBar } from '../../widgets/messageBars';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
@@ -224,7 +225,7 @@ function UserCard({ user, onOpen }: { user: JsonMap; onOpen: () => void }) {
             {textOf(user.name)}
           </span>
           <bdi className="ad-user__email" dir="ltr">
-            {textOf(user.email)}
+            <EmailText email={textOf(user.email)} />
           </bdi>
           {banned ? <span className="ad-user__banned">{t('user_banned_badge')}</span> : null}
         </span>

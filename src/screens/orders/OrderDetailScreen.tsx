@@ -19,7 +19,7 @@ import { DetailCard } from '../../widgets/DetailCard';
 import { InfoRow } from '../../widgets/InfoRow';
 import { showErrorBar } from '../../widgets/messageBars';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
-import { HeaderAction, PageHeader } from '../../widgets/PageHeader';
+import { HeaderAction, PageHeader, UnbrokenTitlePart } from '../../widgets/PageHeader';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { showAskQuestionSheet } from '../../widgets/shared/AskQuestionSheet';
 import { OrderTimeline } from '../../widgets/shared/OrderTimeline';
@@ -85,7 +85,7 @@ export function OrderDetailScreen() {
 
   return (
     <div className="od-screen">
-      <PageHeader title={order ? order.orderNumber : t('order_fallback_label')} showBack actions={actions.length > 0 ? <>{actions}</> : undefined} />
+      <PageHeader title={order ? <UnbrokenTitlePart>{order.orderNumber}</UnbrokenTitlePart> : t('order_fallback_label')} showBack actions={actions.length > 0 ? <>{actions}</> : undefined} />
       <div className="od-body">{body}</div>
     </div>
   );

@@ -9,6 +9,7 @@ import { showErrorBar } from '../../widgets/messageBars';
 import { event_available_outlined } from '../loyalty/loyaltyIcons';
 import { useServiceList } from '../rdv/useServiceScreens';
 import { CardListScreen } from '../loyalty/CardListScreen';
+import './preorders.css';
 
 const STATUS_COLOURS = new Map<string, string>([
   ['disponible', '#1F6A3B'],

@@ -95,7 +95,7 @@ export function OrderSheet({ id, close, record }: { id: unknown; close: (changed
             <NuvelIcon icon={close_rounded} size={22} />
           </button>
         </div>
-        <span className="ad-badge ad-sheet__badge" style={badgeStyle(colour, 0.12)}>
+        <span className="ad-badge ad-sheet__badge" style={badgeStyle(colour, 0.12)} dir="auto">
           {label}
         </span>
         <dl className="ad-rows">

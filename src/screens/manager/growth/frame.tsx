@@ -38,7 +38,7 @@ export function GrowthPage({ title, fab, above, actions, className, children }: 
             <NuvelIcon icon={arrow_back_rounded} size={22} />
           </button>
         ) : null}
-        <h1 className="gr-bar__title">{title}</h1>
+        <h1 className="gr-bar__title" dir="auto">{title}</h1>
         {actions}
       </header>
       {above}
