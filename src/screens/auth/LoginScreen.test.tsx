@@ -167,27 +167,16 @@ describe('landing after sign-in', () => {
     expect(stackOf(nav)).toEqual(['/home']);
   });
 
+  // The shop page's "Connectez-vous pour noter", the checkout's guest banner (with lines in the cart).
   it.each([
-    { who: 'a customer', email: 'salma@demo.ma', lands: ['/home'] },
-    { who: 'a shop manager', email: 'youssef@demo.ma', lands: ['/home'] },
-  ])('$who signing in from a shop page goes back to the home, not to the shop page', async ({ email, lands }) => {
+    { who: 'a customer, from a shop page, goes back to the home, not to the shop page', over: '/boutique', lines: 0, email: 'salma@demo.ma', lands: ['/home'] },
+    { who: 'a shop manager, from a shop page, goes back to the home, which is the console', over: '/boutique', lines: 0, email: 'youssef@demo.ma', lands: ['/home'] },
+    { who: 'a customer, from the checkout, gets a new checkout above the old one', over: '/checkout', lines: 2, email: 'salma@demo.ma', lands: ['/home', '/checkout', '/checkout'] },
+    { who: 'a shop manager, from the checkout, goes back to the home, which is the console', over: '/checkout', lines: 2, email: 'youssef@demo.ma', lands: ['/home'] },
+  ])('$who', async ({ over, lines, email, lands }) => {
     const user = userEvent.setup();
-    const app = renderAuthApp({ initialRoute: '/home' });
-    act(() => void app.nav.pushNamed('/boutique'));
-    act(() => void app.nav.pushNamed('/login'));
-    await screen.findByRole('heading', { name: 'Connexion' });
-    await fill(user, email, 'demo1234');
-    await user.click(submitButton());
-    await waitFor(() => expect(stackOf(app.nav)).toEqual(lands));
-  });
-
-  it.each([
-    { who: 'a customer with lines gets a new checkout above the old one', email: 'salma@demo.ma', lands: ['/home', '/checkout', '/checkout'] },
-    { who: 'a shop manager goes back to the home, which is the console', email: 'youssef@demo.ma', lands: ['/home'] },
-  ])('from the checkout\'s guest banner, $who', async ({ email, lands }) => {
-    const user = userEvent.setup();
-    const app = renderAuthApp({ initialRoute: '/home', cartLines: 2 });
-    act(() => void app.nav.pushNamed('/checkout'));
+    const app = renderAuthApp({ initialRoute: '/home', cartLines: lines });
+    act(() => void app.nav.pushNamed(over));
     act(() => void app.nav.pushNamed('/login'));
     await screen.findByRole('heading', { name: 'Connexion' });
     await fill(user, email, 'demo1234');
