@@ -19,6 +19,7 @@ import { AppTextsService } from '../services/AppTextsService';
 import { installBackButton } from './backButton';
 import { AuthKey, ConnectivityKey, DisplayKey, LocaleKey, NotificationsKey } from './keys';
 import { showMessage } from './messages';
+import { openPushTarget } from './oneRoot';
 import { setupPush, type PushHandling } from './push';
 import { ProviderRegistry } from './registry';
 import { RouteNames } from './routeNames';
@@ -75,8 +76,7 @@ export async function startApp(): Promise<AppStart> {
   const push = setupPush({
     auth,
     whenStarted: appNavigator.waitFor((nav) => nav.length > 0 && !nav.hasNamed(RouteNames.start)),
-    resetToHome: () => void appNavigator.pushNamedAndRemoveUntil(RouteNames.home, undefined, removeAll),
-    pushNamed: (name, args) => void appNavigator.pushNamed(name, args),
+    open: (target) => openPushTarget(appNavigator, target),
     addToInbox: (item) => notifications.add(item),
     showMessage: (message) => showMessage(message),
   });

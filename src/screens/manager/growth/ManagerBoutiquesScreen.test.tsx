@@ -62,7 +62,7 @@ describe('Mes boutiques', () => {
     expect(screen.queryByText('En cours')).not.toBeInTheDocument();
   });
 
-  it('"Gérer" stores the shop, forgets the flags and starts the console again on it, once', async () => {
+  it('"Gérer" stores the shop, forgets the flags and rebuilds the stack on one console of it, once', async () => {
     const { navigator } = await open();
     const clear = vi.spyOn(FeatureService.instance, 'clear');
     const button = card(8).getByRole('button', { name: 'Gérer B' });
@@ -74,7 +74,9 @@ describe('Mes boutiques', () => {
     await waitFor(() => expect(navigator.top?.name).toBe('/manager'));
     expect(clear).toHaveBeenCalledTimes(1);
     expect(StorageService.getBoutiqueActive()).toBe(8);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/test', '/manager']);
+    // Nothing of the previous shop's console stays under the new one.
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/manager']);
+    expect(navigator.canPop()).toBe(false);
     expect(log!.lines().some((l) => l.includes('/manager/boutiques'))).toBe(false);
     // What goes out from then on speaks for shop 8.
     const headers: Array<string | null> = [];

@@ -4,9 +4,8 @@
  * the id is stored, the flags are forgotten and the console starts again on "/manager".
  */
 import { useId, useRef, useState } from 'react';
-import { RouteNames } from '../../../app/routeNames';
+import { restartConsole } from '../../../app/oneRoot';
 import { fill, useT } from '../../../l10n';
-import { keepFirst } from '../../../navigation/Navigator';
 import { useRoute } from '../../../navigation/useRoute';
 import { logger } from '../../../platform/Logger';
 import { MultiBoutiqueApi } from '../../../services/MultiBoutiqueApi';
@@ -72,7 +71,7 @@ export function ManagerBoutiquesScreen() {
     switching.current = true;
     try {
       await MultiBoutiqueApi.choisir(id);
-      if (mounted.current) void navigator.pushNamedAndRemoveUntil(RouteNames.manager, undefined, keepFirst);
+      if (mounted.current) restartConsole(navigator);
     } catch (e) {
       switching.current = false;
       logger.error('shop switch failed', e);
