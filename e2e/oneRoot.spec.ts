@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectRoute, openApp, signInMerchant, topRoute } from './helpers';
 
 /** Every drawn home and console, the hidden lower routes included. */
