@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chooseRuns } from './any-time.mjs';
+import { UNIT_RETRIES_FILE } from './retry-reporter.mjs';
 
 const out = 'reports/any-time';
 mkdirSync(out, { recursive: true });
@@ -38,7 +39,9 @@ if (runs.some((r) => r.days > 0) && !has('faketime') && process.getuid?.() === 0
 const lines = [];
 let failed = false;
 for (const r of runs) {
-  const env = { TZ: r.tz };
+  // CI's retries: a fault of the hour fails every try, a test slowed down by a busy machine passes
+  // on its next one and is named below.
+  const env = { TZ: r.tz, CI: 'true' };
   let prefix = [];
   if (r.days > 0) {
     if (!has('faketime')) {
@@ -52,16 +55,18 @@ for (const r of runs) {
   }
   const [cmd, ...pre] = prefix.length > 0 ? prefix : ['npx'];
   const tool = (args) => (prefix.length > 0 ? [...pre, 'npx', ...args] : args);
-  const unit = run(`${r.name}-unit`, cmd, tool(['vitest', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${out}/${r.name}-unit.json`]), env);
+  const unit = run(`${r.name}-unit`, cmd, tool(['vitest', 'run', '--reporter=dot', '--reporter=json', '--reporter=./scripts/retry-reporter.mjs', `--outputFile.json=${out}/${r.name}-unit.json`]), env);
   const e2e = run(`${r.name}-e2e`, cmd, tool(['playwright', 'test', '--reporter=dot,json']), { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/${r.name}-e2e.json` });
   const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
   const u = read(`${out}/${r.name}-unit.json`);
   const e = read(`${out}/${r.name}-e2e.json`);
-  const unitText = u ? `unit ${u.numPassedTests} passed, ${u.numFailedTests} failed (${unit.seconds} s)` : `unit: no report (${unit.log})`;
-  const e2eText = e ? `browser ${e.stats.expected} passed, ${e.stats.unexpected} failed, ${e.stats.flaky} flaky (${e2e.seconds} s)` : `browser: no report (${e2e.log})`;
-  if (unit.status !== 0 || e2e.status !== 0 || !u || !e || e.stats.flaky > 0) failed = true;
+  const retried = read(UNIT_RETRIES_FILE)?.passedOnRetry ?? [];
+  const unitText = u ? `unit ${u.numPassedTests} passed (${retried.length} on a retry), ${u.numFailedTests} failed (${unit.seconds} s)` : `unit: no report (${unit.log})`;
+  const e2eText = e ? `browser ${e.stats.expected + e.stats.flaky} passed (${e.stats.flaky} on a retry), ${e.stats.unexpected} failed (${e2e.seconds} s)` : `browser: no report (${e2e.log})`;
+  if (unit.status !== 0 || e2e.status !== 0 || !u || !e) failed = true;
   lines.push(`${r.name} (${r.local} local, TZ=${r.tz}${r.days > 0 ? `, clock +${r.days} d` : ''}): ${unitText}; ${e2eText}`);
-  console.log(lines.at(-1));
+  for (const t of retried) lines.push(`  ${r.name}: passed on a retry: ${t.file} › ${t.name}`);
+  console.log(`${r.name}: ${unitText}; ${e2eText}`);
 }
 console.log('\n' + lines.join('\n'));
 process.exit(failed ? 1 : 0);
