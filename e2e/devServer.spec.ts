@@ -67,13 +67,15 @@ test('credits-500: the wallet shows its error view first', async ({ page }) => {
   await expect(topRoute(page).getByTestId('wallet-total')).toBeVisible();
 });
 
-test('growth-load-500 and categories-500: the page shows its error view first', async ({ page }) => {
+test('growth-load-500: the page shows its error view first', async ({ page }) => {
   await merchant(page, '/?demo=growth-load-500');
   await page.evaluate(() => void window.nuveltanoDemo!.openManagerPage('ManagerStatsClientsScreen'));
   await expect(retry(page)).toBeVisible();
   await retry(page).click();
   await expect(topRoute(page).locator('.gr-tile').first()).toBeVisible();
+});
 
+test('categories-500: the list shows its error view first', async ({ page }) => {
   await merchant(page, '/?demo=categories-500');
   await page.evaluate(() => void window.nuveltanoDemo!.openConsolePage('ManagerCategoriesTab'));
   await expect(retry(page)).toBeVisible();
