@@ -801,6 +801,17 @@ const screens: WalkEntry[] = [
       await expect(page.locator('[data-sheet] form')).toBeVisible();
     },
   },
+  {
+    name: 'merchant new shop sheet, its failure in the sheet',
+    open: async (page) => {
+      await openGrowthPage(page, 'ManagerBoutiquesScreen');
+      await top(page).locator('.gr-fab').click();
+      const sheet = page.locator('[data-sheet] form');
+      await sheet.locator('input').first().fill('Atlas Kénitra');
+      await sheet.locator('button[type="submit"]').click();
+      await expect(sheet.getByRole('alert')).toBeVisible();
+    },
+  },
   { name: 'merchant loyalty programme', open: (page) => openGrowthPage(page, 'ManagerFideliteScreen') },
   {
     name: 'merchant loyalty rule dialog',

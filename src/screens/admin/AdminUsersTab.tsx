@@ -6,6 +6,7 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
+import { mayHaveApplied } from '../../services/ApiException';
 import { AdminApi } from '../../services/AdminApi';
 import { chevron_right_rounded } from '../../theme/icons';
 import type { JsonMap } from '../../utils/json';
@@ -97,7 +98,10 @@ export function AdminUsersTab() {
       try {
         await AdminApi.adminToggleUser(user.id);
       } catch (e) {
-        if (mounted.current) showErrorBar(prefixedFailure(e));
+        if (!mounted.current) return;
+        showErrorBar(prefixedFailure(e));
+        // Without an answer the account may be changed: the list is read again.
+        if (mayHaveApplied(e)) void load();
         return;
       }
       if (!mounted.current) return;
@@ -114,7 +118,10 @@ export function AdminUsersTab() {
       try {
         await AdminApi.adminDeleteUser(user.id);
       } catch (e) {
-        if (mounted.current) showErrorBar(prefixedFailure(e));
+        if (!mounted.current) return;
+        showErrorBar(prefixedFailure(e));
+        // Without an answer the account may be changed: the list is read again.
+        if (mayHaveApplied(e)) void load();
         return;
       }
       if (mounted.current) void load();

@@ -10,7 +10,7 @@ import type { OrderItem } from '../../models/OrderItem';
 import { useRoute } from '../../navigation/useRoute';
 import { platform } from '../../platform';
 import { shopTelUri } from '../../platform/UrlLauncher';
-import { ApiException } from '../../services/ApiException';
+import { ApiException, mayHaveApplied } from '../../services/ApiException';
 import { OrderApi } from '../../services/OrderApi';
 import { local_shipping_outlined, phone_outlined, place_outlined, receipt_long_outlined, schedule_outlined, storefront_outlined } from '../../theme/icons';
 import { formatMad, formatMadPoint } from '../../utils/amounts';
@@ -52,9 +52,10 @@ export function OrderDetailScreen() {
         await OrderApi.cancelOrder(o.id, reason);
       } catch (e) {
         if (route.isActive) showErrorBar(e instanceof ApiException ? e.message : t('network_error'));
-        return;
+        // Without an answer the order may be cancelled: it is read again before "Annuler" is offered again.
+        if (!mayHaveApplied(e)) return;
       }
-      void load();
+      await load();
     } finally {
       cancelling.current = false;
     }

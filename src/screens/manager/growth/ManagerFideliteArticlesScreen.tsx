@@ -31,7 +31,7 @@ export function ManagerFideliteArticlesScreen() {
     }
     // A product id that is not whole is refused before sending ("Requête invalide.").
     const productId = readInt(article.product_id) ?? Number.NaN;
-    if (await sendChange(() => LoyaltyApi.pointsArticle(productId, value), toast)) list.update(productId, { points: value });
+    if (await sendChange(() => LoyaltyApi.pointsArticle(productId, value), toast, () => list.search(list.submitted))) list.update(productId, { points: value });
   };
 
   return (
