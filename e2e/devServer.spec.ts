@@ -4,7 +4,7 @@
  * the console's orders tab must still load. This spec starts `vite --mode demo` on its own port.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, openApp, openRoute, topRoute } from './helpers';
 
 const port = Number(process.env.E2E_PORT ?? 4173) + 2;
