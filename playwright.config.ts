@@ -34,7 +34,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone-chromium' }],
   webServer: [
-    { command: `npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort`, url: `http://127.0.0.1:${port}`, reuseExistingServer: !process.env.CI },
-    { command: `npx vite preview --host 127.0.0.1 --port ${port + 1} --strictPort`, url: `http://127.0.0.1:${port + 1}`, reuseExistingServer: !process.env.CI },
+    { command: `npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`, url: `http://127.0.0.1:${port}`, reuseExistingServer: !process.env.CI },
+    { command: `npx vite preview --host 127.0.0.1 --port ${port + 1} --strictPort --bypass-lock`, url: `http://127.0.0.1:${port + 1}`, reuseExistingServer: !process.env.CI },
   ],
 });

@@ -23,9 +23,30 @@ function dropDemoWorker(mode: string): Plugin {
   };
 }
 
+/**
+ * The README sends people to http://localhost:5173, so the development server keeps that port
+ * and says plainly what to do when another program holds it.
+ */
+function explainTakenPort(): Plugin {
+  return {
+    name: 'explain-taken-port',
+    apply: 'serve',
+    configureServer(server) {
+      server.httpServer?.once('error', (error: NodeJS.ErrnoException) => {
+        if (error.code !== 'EADDRINUSE') return;
+        const port = server.config.server.port;
+        server.config.logger.error(
+          `\nPort ${port} is already in use (another \`npm start\`, or another program).\n` +
+            `Stop it, or start on another port: npm start -- --port ${port + 1}, then open http://localhost:${port + 1}\n`,
+        );
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // Icons are imported one by one as components (`…/name.svg?react`), so only the ones in use ship.
-  plugins: [react(), svgr(), dropDemoWorker(mode), firstFrameFromThePage(), keepConsolesOutOfStartup()],
+  plugins: [react(), svgr(), dropDemoWorker(mode), firstFrameFromThePage(), keepConsolesOutOfStartup(), explainTakenPort()],
   define: {
     // A literal true/false in every module, so demo-only imports are dropped from other builds.
     __DEMO__: JSON.stringify(mode === 'demo'),
@@ -42,6 +63,7 @@ export default defineConfig(({ mode }) => ({
       treeshake: { moduleSideEffects: (id: string) => !id.endsWith('.svg?react') },
     },
   },
+  server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   test: {
     environment: 'happy-dom',

@@ -10,7 +10,7 @@
  * transitions to end before it scans.
  */
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, openRoute, openShopPage, shot } from './helpers';
 
 type Locale = 'fr' | 'ar_MA';
@@ -801,6 +801,17 @@ const screens: WalkEntry[] = [
       await expect(page.locator('[data-sheet] form')).toBeVisible();
     },
   },
+  {
+    name: 'merchant new shop sheet, its failure in the sheet',
+    open: async (page) => {
+      await openGrowthPage(page, 'ManagerBoutiquesScreen');
+      await top(page).locator('.gr-fab').click();
+      const sheet = page.locator('[data-sheet] form');
+      await sheet.locator('input').first().fill('Atlas Kénitra');
+      await sheet.locator('button[type="submit"]').click();
+      await expect(sheet.getByRole('alert')).toBeVisible();
+    },
+  },
   { name: 'merchant loyalty programme', open: (page) => openGrowthPage(page, 'ManagerFideliteScreen') },
   {
     name: 'merchant loyalty rule dialog',
@@ -1484,6 +1495,34 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(100);
 }
 
+/**
+ * The texts cut with an ellipsis (one line or a line clamp) whose first strong character is
+ * left to right but which are laid out right to left: the ellipsis then eats their beginning.
+ */
+async function ltrTextsCutAtTheirStart(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const strongRtl = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}]/u;
+    const firstStrongIsLtr = (text: string) => {
+      for (const ch of text) {
+        if (strongRtl.test(ch)) return false;
+        if (/\p{L}/u.test(ch)) return true;
+      }
+      return false;
+    };
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.matches('input, textarea, select, option') || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(el);
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && el.scrollHeight > el.clientHeight + 1;
+      const ellipsised = style.textOverflow === 'ellipsis' && style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth;
+      if (!clamped && !ellipsised) continue;
+      const text = (el.textContent ?? '').trim();
+      if (style.direction === 'rtl' && firstStrongIsLtr(text)) found.push(`${el.tagName.toLowerCase()}.${el.className}: "${text.slice(0, 40)}"`);
+    }
+    return found;
+  });
+}
+
 const FAILING = new Set(['serious', 'critical']);
 // Findings being fixed at the moment: printed, not failed. This list only shrinks, and is empty once they are fixed.
 const BEING_FIXED = { rules: new Set<string>([]), ids: /$^/ };
@@ -1519,6 +1558,8 @@ for (const locale of ['fr', 'ar_MA'] as const) {
         const overlays = (await page.getByRole('dialog').count()) + (await page.getByRole('alertdialog').count());
         await expect.soft(page.getByRole('main'), 'the main landmark').toHaveCount(overlays > 0 ? 0 : 1);
         expect.soft(sharedIds.filter((id) => !BEING_FIXED.ids.test(id)), 'ids shared by two elements').toEqual([]);
+        // A server text carries its own direction where it is cut, so a Latin name loses its end in Darija.
+        if (locale === 'ar_MA') expect.soft(await ltrTextsCutAtTheirStart(page), 'left-to-right texts cut at their start').toEqual([]);
       });
     }
   });

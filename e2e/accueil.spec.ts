@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectRoute, openApp, shot, topRoute } from './helpers';
 
 // Sala Al Jadida, where the demo shops are.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { axe, demo, inDarija, openApp, settle, shot } from './helpers';
 
 const consolePage = (page: Page) => page.getByTestId('admin-console').last();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, inDarija, look, openApp } from './helpers';
 
 const consolePage = (page: Page) => page.getByTestId('admin-console').last();

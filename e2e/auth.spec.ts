@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectRoute, shot } from './helpers';
 
 test.describe('start, introduction and sign-in', () => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, openShopPage, shot } from './helpers';
 
 const shop = (page: Page) => page.locator('[data-route="/boutique"]');

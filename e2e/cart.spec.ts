@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { preparedCartJson } from '../src/demo/seed/cart';
 import { demo, expectRoute, openApp, shot } from './helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, shot, topRoute } from './helpers';
 
 /** From the delivery type to the review, as a guest delivered at home. */

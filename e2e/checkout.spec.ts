@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, shot } from './helpers';
 
 /** Two shops in the cart: two oils of Épicerie Al Baraka (170 MAD), a bread of Boulangerie Dar Lkhobz. */

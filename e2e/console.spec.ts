@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, shot, topRoute } from './helpers';
 
 const bar = (page: Page) => topRoute(page).getByRole('navigation', { name: /Onglets de la console|أونگليات/ });
@@ -11,7 +11,6 @@ async function signInMerchant(page: Page, path = '/?demo'): Promise<void> {
 }
 
 test('the merchant validates, confirms and refuses orders on the day view', async ({ page }) => {
-  await page.clock.install();
   await signInMerchant(page);
   const figures = topRoute(page).getByRole('button', { name: /CA du jour \(MAD\) : 1\s250,00 MAD · 7 Commandes/ });
   await expect(figures).toHaveAttribute('aria-expanded', 'false');

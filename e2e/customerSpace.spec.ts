@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, openShopPage, settledShot as shot } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
@@ -20,7 +20,6 @@ async function back(page: Page): Promise<void> {
 
 test('a customer reads and writes to shops, redeems loyalty points and withdraws a pre-order; the shop answers from its side', async ({ page }) => {
   test.slow();
-  await page.clock.install();
   await openApp(page);
   await demo(page, (api) => api.signIn('salma@demo.ma'));
 

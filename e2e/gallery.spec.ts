@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demo, expectRoute, shot } from './helpers';
 
 const OIL = "Huile d'olive extra vierge 1 L";

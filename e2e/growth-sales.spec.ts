@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, WEEKDAY_MORNING, type Page } from './fixtures';
 import { demo, settledShot, signInMerchant, topRoute } from './helpers';
 
 const top = (page: Page) => topRoute(page);
@@ -14,8 +14,9 @@ async function back(page: Page): Promise<void> {
   await top(page).locator('.gr-bar__back').click();
 }
 
+/** Days from the page clock's today (the specs here run on the default morning). */
 const inDays = (n: number): Date => {
-  const d = new Date();
+  const d = new Date(WEEKDAY_MORNING);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 };
 const key = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

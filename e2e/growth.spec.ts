@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, settledShot, signInMerchant, topRoute } from './helpers';
 
 /** Opens a console page by its registry name and waits for its content. */

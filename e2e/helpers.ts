@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 
 /** Saves a phone-sized screenshot under e2e-shots/ (git-ignored) to look at after a run. */
 export async function shot(page: Page, name: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demo, expectRoute, openApp, shot } from './helpers';
 
 test.use({ geolocation: { latitude: 34.0389, longitude: -6.7963 }, permissions: ['geolocation'] });

@@ -4,7 +4,7 @@
  * from the floating menu that then shows on the calendar. The same road in Darija, swiping the
  * other way.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, WEEKDAY_MORNING } from './fixtures';
 import arAgenda from '../src/l10n/ar_MA/manager_agenda';
 import arOverlays from '../src/l10n/ar_MA/overlays';
 import arManager from '../src/l10n/ar_MA/manager';
@@ -57,7 +57,7 @@ async function pickTime(page: Page, locale: Locale, selector: Locator, hour: str
 
 /** Days from today to the day to block: tomorrow, or the Monday after when tomorrow is a closed Sunday. */
 function daysToBlock(): number {
-  const tomorrow = new Date();
+  const tomorrow = new Date(WEEKDAY_MORNING);
   tomorrow.setDate(tomorrow.getDate() + 1);
   return tomorrow.getDay() === 0 ? 2 : 1;
 }

@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, shot } from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('order history: paging, live status, ticket copy, cancellation and reorder into the cart', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.clock.install();
   await openApp(page);
   await demo(page, (api) => api.signIn('salma@demo.ma'));
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, shot, topRoute } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -3,7 +3,7 @@
  * new variant, the variant stock and promotion sheet, and a proposal's photos. Screenshots of each
  * sheet in French and in Darija.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, openApp, settledShot, topRoute } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, settledShot, signInMerchant, topRoute } from './helpers';
 
 const top = (page: Page) => topRoute(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, openRoute, openShopPage, settledShot as shot } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');

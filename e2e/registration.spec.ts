@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, expectRoute, openApp, shot, topRoute } from './helpers';
 
 // Sala Al Jadida, where the demo shops are; the browser gives this position when asked.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demo, openApp } from './helpers';
 
 // Every named route opens with the demo tools' sample argument, as a customer, without a crash.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demo, openApp, shot } from './helpers';
 
 test('the demo build opens in French on a phone and Darija turns it right to left', async ({ page }) => {

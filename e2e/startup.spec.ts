@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { shot } from './helpers';
 
 /** Holds the start-up chunk's request until `release` is called; the page has only its HTML until then. */

@@ -1,11 +1,14 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { platform } from './platform';
+import { installShellServices, platform } from './platform';
 import { startApp } from './app/bootstrap';
 import { NuveltanoApp } from './app/NuveltanoApp';
 import './theme/global.css';
+import './widgets/common.css';
 
 async function start(): Promise<void> {
+  // Inside the Android shell the plugin-backed services come first: everything below uses them.
+  await installShellServices();
   // The demo backend must answer before the first request leaves; its code is left out of
   // production builds because __DEMO__ is a literal replaced at build time.
   if (__DEMO__) {

@@ -23,9 +23,11 @@ export function NuveltanoApp({ registry }: { registry: ProviderRegistry }) {
   return (
     <RegistryProvider registry={registry}>
       <div className="app-root">
-        <NavigatorView navigator={navigator} initialRoute={RouteNames.start} browserHistory wrapRoute={wrapRoute} />
-        <MessageBarHost />
         <OfflineBanner />
+        <div className="app-stage">
+          <NavigatorView navigator={navigator} initialRoute={RouteNames.start} browserHistory wrapRoute={wrapRoute} />
+        </div>
+        <MessageBarHost />
         {DemoButton ? (
           <Suspense fallback={null}>
             <DemoButton />

@@ -2,7 +2,7 @@ import { useT } from '../l10n';
 import { ConnectivityKey } from './keys';
 import { useWatch } from './registry';
 
-/** Red strip over every screen while the device has no connection; taps go through it. */
+/** Red strip at the top while the device has no connection; the pages move down below it (app/root.css). */
 export function OfflineBanner() {
   const connectivity = useWatch(ConnectivityKey);
   const t = useT();

@@ -1,6 +1,6 @@
 /**
- * Start-up, in order: system bars, logger, stores, cached server texts, crash wiring, push
- * messages, the expired-session handler, then the locale, connectivity and display preferences.
+ * Start-up, in order: system bars, logger, stores, cached server texts, crash wiring, the back
+ * button, push messages, the expired-session handler, then the locale, connectivity and display preferences.
  * The root renders once all of this is in place. The shopping state (cart, checkout state, wish
  * list, favourites) comes in its own chunk meanwhile (`AppStart.ready`); the splash waits for it.
  */
@@ -16,8 +16,10 @@ import { LocaleProvider } from '../providers/LocaleProvider';
 import { NotificationsProvider } from '../providers/NotificationsProvider';
 import { loadAllTexts } from '../l10n';
 import { AppTextsService } from '../services/AppTextsService';
+import { installBackButton } from './backButton';
 import { AuthKey, ConnectivityKey, DisplayKey, LocaleKey, NotificationsKey } from './keys';
 import { showMessage } from './messages';
+import { openPushTarget } from './oneRoot';
 import { setupPush, type PushHandling } from './push';
 import { ProviderRegistry } from './registry';
 import { RouteNames } from './routeNames';
@@ -70,11 +72,11 @@ export async function startApp(): Promise<AppStart> {
   forgetAccountDataOnSessionEnd(auth, registry);
 
   installRouteTable(appNavigator);
+  installBackButton(appNavigator, platform.lifecycle);
   const push = setupPush({
     auth,
     whenStarted: appNavigator.waitFor((nav) => nav.length > 0 && !nav.hasNamed(RouteNames.start)),
-    resetToHome: () => void appNavigator.pushNamedAndRemoveUntil(RouteNames.home, undefined, removeAll),
-    pushNamed: (name, args) => void appNavigator.pushNamed(name, args),
+    open: (target) => openPushTarget(appNavigator, target),
     addToInbox: (item) => notifications.add(item),
     showMessage: (message) => showMessage(message),
   });

@@ -49,8 +49,7 @@ describe('setupPush', () => {
   let handling: PushHandling | null;
   let startApp: () => void;
   let whenStarted: Promise<void>;
-  const resetToHome = vi.fn();
-  const pushNamed = vi.fn();
+  const open = vi.fn();
   const inbox: NotificationItem[] = [];
   const bars: PushBarMessage[] = [];
 
@@ -59,8 +58,7 @@ describe('setupPush', () => {
     auth = new AuthProvider();
     handling = null;
     whenStarted = new Promise((resolve) => (startApp = resolve));
-    resetToHome.mockReset();
-    pushNamed.mockReset();
+    open.mockReset();
     inbox.length = 0;
     bars.length = 0;
   });
@@ -70,8 +68,7 @@ describe('setupPush', () => {
     handling = setupPush({
       auth,
       whenStarted,
-      resetToHome,
-      pushNamed,
+      open,
       addToInbox: (item) => inbox.push(item),
       showMessage: (bar) => bars.push(bar),
       now,
@@ -88,8 +85,8 @@ describe('setupPush', () => {
   const order = (type: string, orderId: unknown): PushMessage => ({ data: { type, order_id: orderId } });
 
   it.each([
-    ['a customer', DEMO_CUSTOMER_TOKEN, order('order_status', '42'), ['/order-detail', { id: 42 }]],
-    ['a merchant', 'demo-token-merchant', order('new_order', 17), ['/manager', { orderId: 17 }]],
+    ['a customer', DEMO_CUSTOMER_TOKEN, order('order_status', '42'), { name: '/order-detail', args: { id: 42 } }],
+    ['a merchant', 'demo-token-merchant', order('new_order', 17), { name: '/manager', args: { orderId: 17 } }],
     ['a customer, with a non-numeric id', DEMO_CUSTOMER_TOKEN, order('order_status', 'x42'), null],
     ['a customer, with an unknown type', DEMO_CUSTOMER_TOKEN, order('promo', 42), null],
   ] as const)('routes an opened message for %s', async (_name, token, message, expected) => {
@@ -97,12 +94,10 @@ describe('setupPush', () => {
     await signedIn(token);
     await push.opened(message);
     if (expected) {
-      expect(resetToHome).toHaveBeenCalledTimes(1);
-      expect(pushNamed).toHaveBeenCalledWith(...expected);
-      expect(resetToHome.mock.invocationCallOrder[0]).toBeLessThan(pushNamed.mock.invocationCallOrder[0]!);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenCalledWith(expected);
     } else {
-      expect(resetToHome).not.toHaveBeenCalled();
-      expect(pushNamed).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
     }
   });
 
@@ -111,23 +106,23 @@ describe('setupPush', () => {
     await signedIn(DEMO_CUSTOMER_TOKEN);
     platformFakes().secureStore.data.delete('auth_token');
     await push.opened(order('order_status', 42));
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('holds the message that started the app until the restore settled and the start page left, then routes it once', async () => {
     platformFakes().push.setInitialForNextStart(order('order_status', 42));
     start();
     await Promise.resolve();
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
 
     platformFakes().secureStore.data.set('auth_token', DEMO_CUSTOMER_TOKEN);
     await auth.init();
     await new Promise((r) => setTimeout(r, 0));
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
 
     startApp();
-    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
-    expect(pushNamed).toHaveBeenCalledWith('/order-detail', { id: 42 });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open).toHaveBeenCalledWith({ name: '/order-detail', args: { id: 42 } });
     expect(await platformFakes().push.getInitialMessage()).toBeNull();
   });
 
@@ -135,7 +130,7 @@ describe('setupPush', () => {
     start();
     await signedIn(DEMO_CUSTOMER_TOKEN);
     platformFakes().push.opened(order('order_created', 5));
-    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/order-detail', { id: 5 }));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith({ name: '/order-detail', args: { id: 5 } }));
   });
 
   it('puts a foreground message in the inbox and shows a 5 s bar whose "Voir" opens it', async () => {
@@ -156,11 +151,12 @@ describe('setupPush', () => {
     expect(bars).toHaveLength(1);
     expect(bars[0]).toMatchObject({ text: 'Commande prête', durationMs: 5000, action: { label: 'Voir' } });
     bars[0]!.action.run();
-    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/order-detail', { id: 42 }));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith({ name: '/order-detail', args: { id: 42 } }));
   });
 
-  it('takes the title and body from the data when the notification has none', () => {
+  it('takes the title and body from the data when the notification has none', async () => {
     const push = start();
+    await signedIn(DEMO_CUSTOMER_TOKEN);
     push.foreground({ id: 'm1', body: 'Nouveau message', data: { title: 'Titre des données' } });
     push.foreground({ id: 'm2', data: {} });
     expect(inbox.map((i) => [i.id, i.title, i.body])).toEqual([
@@ -169,5 +165,22 @@ describe('setupPush', () => {
     ]);
     // The second one has nothing to say in a bar.
     expect(bars.map((b) => b.text)).toEqual(['Titre des données']);
+  });
+
+  it('keeps nothing of a message received while nobody is signed in', async () => {
+    const push = start();
+    await signedIn(DEMO_CUSTOMER_TOKEN);
+    await auth.logout();
+    push.foreground({ id: 'm1', title: 'Commande livrée', body: 'Livrée à Salma Benali', data: { type: 'order_status', order_id: 42 } });
+    expect(inbox).toEqual([]);
+    expect(bars).toEqual([]);
+  });
+
+  it('keeps a message received while the stored session is still being restored', () => {
+    platformFakes().secureStore.data.set('auth_token', DEMO_CUSTOMER_TOKEN);
+    const push = start();
+    expect(auth.status).toBe('unknown');
+    push.foreground({ id: 'm1', title: 'Commande prête', data: {} });
+    expect(inbox.map((i) => i.id)).toEqual(['m1']);
   });
 });

@@ -4,7 +4,8 @@
  * started the app, or "Voir") leads to its order, but only once the session restore has
  * settled and the start page has handed over: before that the guards would see an unknown
  * session and send a signed-in user to sign-in, and the start page's hand-over would race the
- * router. Nothing is routed without a stored session token.
+ * router. Nothing is routed without a stored session token, and nothing received while nobody
+ * is signed in is kept.
  */
 import { t } from '../l10n';
 import { NotificationItem } from '../models/NotificationItem';
@@ -57,9 +58,8 @@ export interface PushHandlingOptions {
   auth: AuthProvider;
   /** Resolves once the start route "/" has left the stack. */
   whenStarted: Promise<void>;
-  /** Resets the navigator to "/home" with nothing below it. */
-  resetToHome: () => void;
-  pushNamed: (name: string, args: unknown) => void;
+  /** Opens where the message leads, on a stack rebuilt for it (one home or one console). */
+  open: (target: PushTarget) => void;
   addToInbox: (item: NotificationItem) => void;
   showMessage: (message: PushBarMessage) => void;
   hasToken?: () => boolean;
@@ -97,9 +97,7 @@ export function setupPush(options: PushHandlingOptions): PushHandling {
     const user = auth.user;
     if (!auth.isAuthenticated || !user) return;
     const target = pushTarget(message.data, user.role);
-    if (!target) return;
-    options.resetToHome();
-    options.pushNamed(target.name, target.args);
+    if (target) options.open(target);
   }
 
   async function opened(message: PushMessage): Promise<void> {
@@ -112,8 +110,19 @@ export function setupPush(options: PushHandlingOptions): PushHandling {
     route(message);
   }
 
+  /**
+   * A message that arrives while nobody is signed in was meant for the account that was: it is
+   * neither kept nor shown. While the stored session is still being restored it is kept: a
+   * refused restore empties the inbox with the rest of the session.
+   */
+  const someoneSignedIn = (): boolean => hasToken() && options.auth.status !== 'unauthenticated';
+
   function foreground(message: PushMessage): void {
     if (disposed) return;
+    if (!someoneSignedIn()) {
+      logger.info('push: a message for a signed-out account was dropped');
+      return;
+    }
     const data = message.data;
     const at = now();
     const title = message.title ?? textOf(data.title) ?? '';

@@ -12,6 +12,7 @@
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { api, message } from './envelope';
+import { firstLoad } from './firstLoad';
 import { walletChanges } from './handlers/credits';
 import { wallets } from './seed/credits';
 import { dayFromToday, shopPlans } from './seed/plans';
@@ -54,19 +55,11 @@ function everyChange(answer: () => Response): RequestHandler[] {
 export function creditsScenario(which: CreditsScenario | null): RequestHandler[] {
   switch (which) {
     case 'credits-500':
-      return [http.get(WALLET, () => message(500, 'Service indisponible'), { once: true })];
+      return [http.get(WALLET, firstLoad(() => message(500, 'Service indisponible')))];
     case 'credits-offline':
-      return [http.get(WALLET, () => HttpResponse.error(), { once: true })];
+      return [http.get(WALLET, firstLoad(() => HttpResponse.error()))];
     case 'credits-slow':
-      return [
-        http.get(
-          WALLET,
-          async () => {
-            await delay(3_000);
-          },
-          { once: true },
-        ),
-      ];
+      return [http.get(WALLET, firstLoad(() => delay(3_000)))];
     case 'bonus-fails':
       return [http.get(api('/manager/bonus'), () => message(500, 'Server Error'))];
     case 'bonus-off':

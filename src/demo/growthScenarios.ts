@@ -29,6 +29,7 @@
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { accounts } from './accounts';
 import { api, message } from './envelope';
+import { firstLoads } from './firstLoad';
 import { featureSwitches, shopOf } from './handlers/features';
 import { salesToolsOf, salesToolSwitches } from './seed/salesTools';
 import { bannerOffer, fideliteAnswer, notifyAnswer, relancesAnswer, statsAnswer } from './handlers/growth';
@@ -133,26 +134,14 @@ function forShop5(request: Request, answer: (shop: number) => Record<string, unk
 export function growthScenario(which: GrowthScenario | null): RequestHandler[] {
   switch (which) {
     case 'growth-load-500': {
-      const failed = new Set<string>();
-      return PAGES.map((path) =>
-        http.get(api(path), () => {
-          if (failed.has(path)) return undefined;
-          failed.add(path);
-          return message(500, 'Service indisponible');
-        }),
-      );
+      const first = firstLoads();
+      return PAGES.map((path) => http.get(api(path), () => first(path, () => message(500, 'Service indisponible'))));
     }
     case 'growth-offline':
       return [...everyChange(() => HttpResponse.error()), ...salesToolChanges(() => HttpResponse.error())];
     case 'growth-load-fails': {
-      const failed = new Set<string>();
-      return SALES_TOOL_PAGES.map((path) =>
-        http.get(api(path), () => {
-          if (failed.has(path)) return undefined;
-          failed.add(path);
-          return message(500, 'Erreur interne');
-        }),
-      );
+      const first = firstLoads();
+      return SALES_TOOL_PAGES.map((path) => http.get(api(path), () => first(path, () => message(500, 'Erreur interne'))));
     }
     case 'growth-refused':
       return salesToolChanges(() => message(422, 'Action refusée par votre pack.'));

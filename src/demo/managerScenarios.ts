@@ -25,6 +25,7 @@
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { api, localeOf, message } from './envelope';
+import { firstLoad } from './firstLoad';
 import { featuresOf, shopOf } from './handlers/features';
 import { managerDashboard, managerOrders, managerShops, setShopClosed } from './handlers/manager';
 import { conversations } from './handlers/shared';
@@ -165,27 +166,11 @@ export function managerScenario(which: ManagerScenario | null): RequestHandler[]
     case 'features-bad':
       return [http.get(api('/manager/features'), () => HttpResponse.json({ data: [] }))];
     case 'features-slow':
-      return [
-        http.get(
-          api('/manager/features'),
-          async () => {
-            await delay(11_000);
-          },
-          { once: true },
-        ),
-      ];
+      return [http.get(api('/manager/features'), firstLoad(() => delay(11_000)))];
     case 'day-500':
-      return [http.get(api('/manager/dashboard'), () => message(500, 'Server Error'), { once: true })];
+      return [http.get(api('/manager/dashboard'), firstLoad(() => message(500, 'Server Error')))];
     case 'day-slow':
-      return [
-        http.get(
-          api('/manager/dashboard'),
-          async () => {
-            await delay(3_000);
-          },
-          { once: true },
-        ),
-      ];
+      return [http.get(api('/manager/dashboard'), firstLoad(() => delay(3_000)))];
     case 'close-empty':
       return [
         http.patch(api('/manager/profile'), async ({ request }) => {

@@ -10,6 +10,7 @@
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { api, message } from './envelope';
+import { firstLoad } from './firstLoad';
 import { geocoderBase } from './handlers/geocoder';
 import { managerShops } from './handlers/manager';
 import { DEMO_POSITION } from './seed/boutiques';
@@ -50,7 +51,7 @@ export function shopRecordScenarioHandlers(which: ShopRecordScenario | null): Re
     case 'profile-empty':
       return [http.get(api('/manager/profile'), () => HttpResponse.json({}))];
     case 'profile-500':
-      return [http.get(api('/manager/profile'), () => message(500, 'Erreur serveur'), { once: true })];
+      return [http.get(api('/manager/profile'), firstLoad(() => message(500, 'Erreur serveur')))];
     case 'logo-422':
       return [http.post(api('/manager/logo'), () => message(422, "Le logo doit être une image de moins de 2 Mo."))];
     case 'logo-offline':

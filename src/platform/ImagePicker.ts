@@ -1,8 +1,8 @@
 /**
  * Picking photos from the gallery or the camera. Every picked image is scaled down so that its
  * longer side is at most `maxSide` and re-encoded as JPEG, which keeps uploads small on phone
- * networks. A cancelled pick resolves to an empty list. On Android the same interface will be
- * served by the Capacitor camera plugin.
+ * networks. A cancelled pick resolves to an empty list. In the Android shell the camera plugin
+ * takes and picks the photos (and scales them itself).
  */
 export interface PickOptions {
   source: 'gallery' | 'camera';
@@ -33,7 +33,7 @@ function jpegName(name: string): string {
   return `${base}.jpg`;
 }
 
-async function downscale(file: File, maxSide: number, quality: number): Promise<File> {
+export async function downscale(file: File, maxSide: number, quality: number): Promise<File> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);

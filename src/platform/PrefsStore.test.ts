@@ -28,7 +28,7 @@ describe('PrefsStore', () => {
     ['damaged JSON', '{"a":', 'getString'],
     ['a bare text from an older version', 'fr', 'getString'],
     ['a text where a number is read', '"12"', 'getNumber'],
-    ['a list with a number in it', '["a", 2]', 'getStringList'],
+    ['a text where a list is read', '"a"', 'getStringList'],
     ['a number where a flag is read', '1', 'getBool'],
   ] as const)('reads %s as absent', async (_case, raw, reader) => {
     const backend = new MemoryPrefsBackend();
@@ -36,6 +36,18 @@ describe('PrefsStore', () => {
     const store = new PrefsStore(backend);
     await store.open();
     expect(store[reader]('k')).toBeUndefined();
+  });
+
+  it.each([
+    ['a number and a null among texts', '["a", 2, "b", null]', ['a', 'b']],
+    ['a map and a list among texts', '[{"id":1}, "a", ["b"]]', ['a']],
+    ['no text at all', '[1, 2]', []],
+  ])('reads a list with %s element by element, keeping the texts', async (_case, raw, expected) => {
+    const backend = new MemoryPrefsBackend();
+    backend.data.set('k', raw);
+    const store = new PrefsStore(backend);
+    await store.open();
+    expect(store.getStringList('k')).toEqual(expected);
   });
 
   it('keeps a value in memory when the platform write fails, and says so', async () => {

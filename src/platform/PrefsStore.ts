@@ -74,9 +74,13 @@ export class PrefsStore {
     return typeof v === 'boolean' ? v : undefined;
   }
 
+  /**
+   * The stored list's texts, in order, read element by element: an element that is not a text
+   * is skipped and the others are kept. Undefined when the value is not a list.
+   */
   getStringList(key: string): string[] | undefined {
     const v = this.get(key);
-    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v) : undefined;
+    return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : undefined;
   }
 
   /**

@@ -4,9 +4,10 @@
  * absent: the user is then simply signed out.
  *
  * The web build has no secure storage: `WebSecureStore` keeps values in localStorage under a
- * prefix and is NOT secure (any script of the page can read them). The Android build puts an
- * Android-Keystore-backed Capacitor plugin (@aparajita/capacitor-secure-storage, the 7.x line
- * for Capacitor 7) behind this same interface: `open` loads the values into memory.
+ * prefix and is NOT secure (any script of the page can read them). Inside the Android shell
+ * `KeystoreSecureStore` keeps them encrypted with a key of the Android Keystore, through
+ * @aparajita/capacitor-secure-storage (its 7.x line goes with Capacitor 7): `open` loads the
+ * values into memory.
  */
 export interface SecureStore {
   open(): Promise<void>;
@@ -18,9 +19,33 @@ export interface SecureStore {
 
 const PREFIX = 'nuveltano_secure.';
 
-export class WebSecureStore implements SecureStore {
+/** Where an earlier build kept secrets outside the Keystore; read once, then emptied. */
+export interface LegacySecrets {
+  keys(): string[];
+  read(key: string): string | null;
+  remove(key: string): Promise<void>;
+}
+
+export class WebSecureStore implements SecureStore, LegacySecrets {
   open(): Promise<void> {
     return Promise.resolve();
+  }
+
+  keys(): string[] {
+    try {
+      const found: string[] = [];
+      for (let i = 0; i < window.localStorage.length; i++) {
+        const name = window.localStorage.key(i);
+        if (name?.startsWith(PREFIX)) found.push(name.slice(PREFIX.length));
+      }
+      return found;
+    } catch {
+      return [];
+    }
+  }
+
+  read(key: string): string | null {
+    return this.get(key);
   }
 
   get(key: string): string | null {

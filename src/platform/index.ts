@@ -18,6 +18,7 @@ import { browserSessionStorage, FakePushMessaging, webPushMessaging, type PushMe
 import { ChooserGoogleSignIn, FakeGoogleSignIn, UnavailableGoogleSignIn, type GoogleSignIn } from './GoogleSignIn';
 import { FakeImagePicker, webImagePicker, type ImagePicker } from './ImagePicker';
 import { FakeAppInfo, webAppInfo, type AppInfoReader } from './AppInfo';
+import { isNativePlatform } from './native';
 
 export interface Platform {
   prefs: PrefsStore;
@@ -37,28 +38,44 @@ export interface Platform {
   appInfo: AppInfoReader;
 }
 
-export const platform: Platform = {
-  prefs: new PrefsStore(capacitorPrefsBackend),
-  connectivity: webConnectivity,
-  keepAwake: new WebKeepAwake(),
-  lifecycle: webLifecycle,
-  haptics: webHaptics,
-  clipboard: webClipboard,
-  share: createWebShare(() => platform.clipboard),
-  urlLauncher: webUrlLauncher,
-  geolocation: webGeolocation,
-  secureStore: new WebSecureStore(),
-  crash: new MemoryCrashReporter(),
-  // The demo build drives push messages and Google sign-in from its tools; a real web build has
-  // neither a push service nor a Google client, so its sign-in fails with the SDK's own words.
-  push: __DEMO__ ? new FakePushMessaging(browserSessionStorage()) : webPushMessaging,
-  // Google's picker is, in the demo, the demo's own account chooser, loaded only by that build.
-  googleSignIn: __DEMO__
-    ? new ChooserGoogleSignIn(() => import('../demo/googleChooser').then((m) => m.chooseGoogleOutcome()))
-    : new UnavailableGoogleSignIn(),
-  imagePicker: webImagePicker,
-  appInfo: webAppInfo,
-};
+/** The services of the browser (inside the Android shell, `installShellServices` then swaps some). */
+export function createPlatform(): Platform {
+  const created: Platform = {
+    prefs: new PrefsStore(capacitorPrefsBackend),
+    connectivity: webConnectivity,
+    keepAwake: new WebKeepAwake(),
+    lifecycle: webLifecycle,
+    haptics: webHaptics,
+    clipboard: webClipboard,
+    share: createWebShare(() => created.clipboard),
+    urlLauncher: webUrlLauncher,
+    geolocation: webGeolocation,
+    secureStore: new WebSecureStore(),
+    crash: new MemoryCrashReporter(),
+    // The demo build drives push messages and Google sign-in from its tools; a real web build has
+    // neither a push service nor a Google client, so its sign-in fails with the SDK's own words.
+    push: __DEMO__ ? new FakePushMessaging(browserSessionStorage()) : webPushMessaging,
+    // Google's picker is, in the demo, the demo's own account chooser, loaded only by that build.
+    googleSignIn: __DEMO__
+      ? new ChooserGoogleSignIn(() => import('../demo/googleChooser').then((m) => m.chooseGoogleOutcome()))
+      : new UnavailableGoogleSignIn(),
+    imagePicker: webImagePicker,
+    appInfo: webAppInfo,
+  };
+  return created;
+}
+
+export const platform: Platform = createPlatform();
+
+/**
+ * Inside the Android shell, puts in the services that use the Capacitor plugins; start-up
+ * awaits it before anything else uses the platform. Their code loads only there.
+ */
+export async function installShellServices(target: Platform = platform): Promise<void> {
+  if (!isNativePlatform()) return;
+  const { shellServices } = await import('./androidShell');
+  Object.assign(target, shellServices(target));
+}
 
 export interface PlatformFakes {
   prefsBackend: MemoryPrefsBackend;

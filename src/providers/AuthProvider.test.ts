@@ -79,11 +79,15 @@ describe('AuthProvider.init', () => {
     expect(seen).toEqual(['authenticated']);
   });
 
-  it('on a 401 forgets the token, the user, the shop, the flags, the inbox and the wishlist, not the cart', async () => {
+  it('on a 401 forgets the token, the user, the shop, the flags, the inbox, the wishlist, the searches and the recent shops, not the cart nor the favourite shops', async () => {
     await signedInPhone('revoked-token');
     await platform.prefs.set('boutique_active_id', 6);
     await platform.prefs.set('notif_inbox', '[]');
     await platform.prefs.set('nuveltano_wishlist', '[]');
+    await platform.prefs.set('search_history', ['pain']);
+    await platform.prefs.set('recent_searches', ['miel']);
+    await platform.prefs.set('recent_boutiques', ['{"id":5}']);
+    await platform.prefs.set('favourite_boutiques', ['chez-fatima']);
     await platform.prefs.set('nuveltano_cart_v2', '{"lines":[]}');
     server.use(http.get(api('/manager/features'), () => HttpResponse.json({ data: { appointments: true } })));
     await FeatureService.instance.load();
@@ -95,10 +99,11 @@ describe('AuthProvider.init', () => {
     expect(auth.status).toBe('unauthenticated');
     expect(auth.user).toBeNull();
     expect(token()).toBeUndefined();
-    for (const key of ['auth_user', 'boutique_active_id', 'notif_inbox', 'nuveltano_wishlist']) {
+    for (const key of ['auth_user', 'boutique_active_id', 'notif_inbox', 'nuveltano_wishlist', 'search_history', 'recent_searches', 'recent_boutiques']) {
       expect(platform.prefs.has(key)).toBe(false);
     }
     expect(platform.prefs.has('nuveltano_cart_v2')).toBe(true);
+    expect(platform.prefs.has('favourite_boutiques')).toBe(true);
     expect(FeatureService.instance.loaded).toBe(false);
     expect(FeatureService.instance.get('appointments')).toBe(false);
     expect(cleared).toHaveBeenCalledTimes(1);

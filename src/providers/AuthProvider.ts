@@ -7,9 +7,10 @@
  * either of them.
  *
  * Ending a session forgets more than the token and the user: the active shop, the feature
- * flags, the notifications inbox and the wished products go too, so that the next account on
- * the same phone neither sends the previous shop's id nor reads the previous account's order
- * messages. The cart and the favourite shops stay: they belong to the phone.
+ * flags, the notifications inbox, the wished products, the searches and the recently opened
+ * shops go too (`ACCOUNT_PREF_KEYS`), so that the next account on the same phone neither sends
+ * the previous shop's id nor reads the previous account's messages or continues its lists.
+ * The cart and the favourite shops stay: they belong to the phone.
  */
 import { t } from '../l10n';
 import { ModelFormatError } from '../models/ModelFormatError';
@@ -22,13 +23,12 @@ import { FeatureService } from '../services/FeatureService';
 import { SecureTokenService } from '../services/SecureTokenService';
 import { StorageService } from '../services/StorageService';
 import { isMap, type JsonMap } from '../utils/json';
+import { ACCOUNT_PREF_KEYS } from './accountPrefs';
 import { ChangeNotifier } from './ChangeNotifier';
 
 export type AuthStatus = 'unknown' | 'authenticated' | 'unauthenticated';
 
-/** Preference keys of per-account data kept by other state objects. */
-export const INBOX_KEY = 'notif_inbox';
-export const WISHLIST_KEY = 'nuveltano_wishlist';
+export { INBOX_KEY, WISHLIST_KEY } from './accountPrefs';
 
 
 /** Where the session keeps its token, its user and the active shop. */
@@ -313,11 +313,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async forget(): Promise<void> {
-    const removals: Array<Promise<void>> = [
-      this.store.clear(),
-      platform.prefs.remove(INBOX_KEY),
-      platform.prefs.remove(WISHLIST_KEY),
-    ];
+    const removals: Array<Promise<void>> = [this.store.clear(), ...ACCOUNT_PREF_KEYS.map((key) => platform.prefs.remove(key))];
     for (const result of await Promise.allSettled(removals)) {
       if (result.status === 'rejected') logger.warn('session: a stored value could not be removed', result.reason);
     }

@@ -54,6 +54,21 @@ export class DisplayPreferencesProvider extends ChangeNotifier {
     this.apply();
   }
 
+  /**
+   * Back to the defaults, applied at once, with nothing stored: the settings belong to the
+   * account that ended its session (its server copy stays), not to the next one on the phone.
+   */
+  resetToDefaults(): void {
+    this._theme = 'system';
+    this._counterMode = false;
+    this._keepScreenOn = false;
+    for (const key of [KEY_THEME, KEY_COUNTER, KEY_KEEP_ON]) {
+      platform.prefs.remove(key).catch((error: unknown) => logger.warn('display preferences: not removed', String(error)));
+    }
+    this.apply();
+    this.notifyListeners();
+  }
+
   setTheme(value: string): void {
     if (!isTheme(value)) return;
     this._theme = value;

@@ -15,7 +15,7 @@ describe('FavouritesProvider', () => {
     ['a repeated slug', ['dar-lkhobz', 'al-baraka', 'dar-lkhobz'], ['dar-lkhobz', 'al-baraka']],
     ['nothing stored', undefined, []],
     ['a damaged copy', { slugs: 'al-baraka' }, []],
-    ['a list holding a number', ['al-baraka', 3], []],
+    ['a list holding a number, which is skipped', ['al-baraka', 3], ['al-baraka']],
   ])('loads %s as a set in stored order', async (_, stored, expected) => {
     const favourites = await loaded(stored);
     expect(favourites.favouriteSlugs).toEqual(expected);

@@ -5,9 +5,10 @@
 import { NotificationItem } from '../models/NotificationItem';
 import { platform } from '../platform';
 import { logger } from '../platform/Logger';
+import { INBOX_KEY } from './accountPrefs';
 import { ChangeNotifier } from './ChangeNotifier';
 
-export const INBOX_KEY = 'notif_inbox';
+export { INBOX_KEY };
 const MAX_ENTRIES = 50;
 
 export class NotificationsProvider extends ChangeNotifier {

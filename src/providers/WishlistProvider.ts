@@ -8,9 +8,10 @@ import { platform } from '../platform';
 import { logger } from '../platform/Logger';
 import { WishlistApi } from '../services/WishlistApi';
 import { isMap, readJsonInt } from '../utils/json';
+import { WISHLIST_KEY } from './accountPrefs';
 import { ChangeNotifier } from './ChangeNotifier';
 
-export const WISHLIST_KEY = 'nuveltano_wishlist';
+export { WISHLIST_KEY };
 
 export class WishlistProvider extends ChangeNotifier {
   private list: WishlistItem[] = [];

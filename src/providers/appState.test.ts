@@ -79,9 +79,12 @@ describe('NotificationsProvider', () => {
   });
 
   it('changes nothing for an unknown id, skips unreadable stored entries, and clears', async () => {
-    await platform.prefs.set(INBOX_KEY, [JSON.stringify(entry('a').toJson()), '{broken', JSON.stringify({ id: 'b' })]);
+    // Not a text, not JSON, not an entry: each skipped on its own, the readable ones kept.
+    const raw = JSON.stringify([JSON.stringify(entry('a').toJson()), 42, '{broken', JSON.stringify({ id: 'b' }), null, JSON.stringify(entry('c').toJson())]);
+    platformFakes().prefsBackend.data.set(INBOX_KEY, raw);
+    await platform.prefs.open();
     const inbox = new NotificationsProvider();
-    expect(inbox.items.map((i) => i.id)).toEqual(['a']);
+    expect(inbox.items.map((i) => i.id)).toEqual(['a', 'c']);
     let notified = 0;
     inbox.addListener(() => notified++);
     inbox.markRead('zzz');

@@ -1,3 +1,5 @@
+import { NetworkError, TimeoutError } from '../platform/http';
+
 /** A backend failure with the user-facing message and, when the server answered, its HTTP status. */
 export class ApiException extends Error {
   readonly statusCode: number | undefined;
@@ -12,4 +14,14 @@ export class ApiException extends Error {
   override toString(): string {
     return this.message;
   }
+}
+
+/**
+ * True when a change got no answer (a time-out, a lost connection) rather than a refusal: the
+ * backend may have applied it, so the caller reads the changed data again before offering the
+ * action again. A time-out is the gateway's `ApiException` without a status.
+ */
+export function mayHaveApplied(error: unknown): boolean {
+  if (error instanceof ApiException) return error.statusCode === undefined;
+  return error instanceof NetworkError || error instanceof TimeoutError;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../constants';
 import { server } from '../demo/node';
 import { platformFakes } from '../platform';
-import { ApiException } from './ApiException';
+import { ApiException, mayHaveApplied } from './ApiException';
 import { ApiService, dataList, dataMap, mapOf, messageOf } from './ApiService';
 import { multipartPost } from './multipart';
 import { SecureTokenService } from './SecureTokenService';
@@ -121,6 +121,28 @@ describe('reply rules', () => {
     expect(error).toMatchObject({ name: 'NetworkError', message: 'Erreur de connexion. Vérifiez votre réseau.' });
     expect(String(error)).toContain('NetworkError');
     expect(platformFakes().crash.reports).toEqual([]);
+  });
+});
+
+describe('mayHaveApplied', () => {
+  it('tells "no answer" (time-out, lost connection) from a refusal with a status', async () => {
+    ApiService.timeouts = { jsonMs: 20, uploadMs: 20 };
+    server.use(
+      http.all(URL_, async () => {
+        await delay(500);
+        return HttpResponse.json({});
+      }),
+    );
+    const late = await failure(ApiService.post(URL_, {}));
+    server.use(http.all(URL_, () => HttpResponse.error()));
+    const lost = await failure(ApiService.post(URL_, {}));
+    const lostUpload = await failure(multipartPost(URL_, {}, [], 30));
+    expect([late, lost, lostUpload].map(mayHaveApplied)).toEqual([true, true, true]);
+    for (const status of [409, 422, 500]) {
+      answer(status, { message: 'Non.' });
+      expect(mayHaveApplied(await failure(ApiService.post(URL_, {})))).toBe(false);
+    }
+    expect([new TypeError('x'), 'text', undefined].map(mayHaveApplied)).toEqual([false, false, false]);
   });
 });
 

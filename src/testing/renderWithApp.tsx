@@ -4,7 +4,7 @@
  * the returned handles; the network is the demo backend (MSW), overridden per test.
  */
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { AuthKey, CartKey, ConnectivityKey, DisplayKey, FavouritesKey, LocaleKey, NotificationsKey, WishlistKey } from '../app/keys';
 import { MessageBarHost } from '../app/MessageBarHost';
 import { ProviderRegistry, RegistryProvider } from '../app/registry';
@@ -36,6 +36,8 @@ export interface RenderWithAppOptions {
   locale?: Locale;
   /** Extra or replacement entries, set after the defaults. */
   setup?: (registry: ProviderRegistry) => void;
+  /** Renders under StrictMode, as the development server does (effects run start → stop → start). */
+  strict?: boolean;
 }
 
 export interface TestState {
@@ -80,11 +82,12 @@ export async function renderWithApp(screen: ReactNode, options: RenderWithAppOpt
   navigator.setRouteFactory(routeFor);
   navigator.animationsEnabled = () => false;
   void navigator.push(NuvelPageRoute(() => screen, { name: '/test' }));
-  const result = render(
+  const tree = (
     <RegistryProvider registry={registry}>
       <NavigatorView navigator={navigator} />
       <MessageBarHost />
-    </RegistryProvider>,
+    </RegistryProvider>
   );
+  const result = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { ...result, registry, navigator, auth, cart, locale };
 }

@@ -155,7 +155,7 @@ function SheetFrame({ builder, options }: { builder: SheetBuilder<unknown>; opti
     setOffset(0);
   };
 
-  const topGap = useSafeArea ? 'env(safe-area-inset-top, 0px)' : '0px';
+  const topGap = useSafeArea ? 'var(--safe-top)' : '0px';
   const available = `(100% - ${keyboard}px - ${topGap})`;
   const style: CSSProperties = {
     background: backgroundColor ?? 'var(--card-bg)',

@@ -7,7 +7,8 @@ import { useBackAction } from './useBackAction';
 import './headers.css';
 
 export interface PageHeaderProps {
-  title: string;
+  /** Text; a number or code in it goes in `UnbrokenTitlePart`. */
+  title: ReactNode;
   subtitle?: string | undefined;
   /** Controls placed at the end of the title row (use `HeaderAction` for the round ones). */
   actions?: ReactNode;
@@ -31,11 +32,11 @@ export function PageHeader({ title, subtitle, actions, showBack = false, onBack 
           </button>
         ) : null}
         <div className="nv-page-header__titles">
-          <h1 className="nv-page-header__title" style={AppText.body({ size: 22, weight: 800, colour: '#FFFFFF', height: 1.2 })}>
+          <h1 className="nv-page-header__title" dir="auto" style={AppText.body({ size: 22, weight: 800, colour: '#FFFFFF', height: 1.2 })}>
             {title}
           </h1>
           {subtitle ? (
-            <p className="nv-page-header__subtitle" style={AppText.body({ size: 13, weight: 500, colour: 'rgba(255, 255, 255, 0.78)' })}>
+            <p className="nv-page-header__subtitle" dir="auto" style={AppText.body({ size: 13, weight: 500, colour: 'rgba(255, 255, 255, 0.78)' })}>
               {subtitle}
             </p>
           ) : null}
@@ -44,6 +45,11 @@ export function PageHeader({ title, subtitle, actions, showBack = false, onBack 
       </div>
     </header>
   );
+}
+
+/** A number or code in a title: it stays on one line, cut with an ellipsis when even that line is too short. */
+export function UnbrokenTitlePart({ children }: { children: ReactNode }) {
+  return <span className="nv-page-header__unbroken">{children}</span>;
 }
 
 /** A round translucent button for the header's action row. */

@@ -28,7 +28,7 @@ export function TitleBar({ title, action, background = 'var(--page-bg)', colour 
           <NuvelIcon icon={arrow_back_rounded} size={22} />
         </button>
       ) : null}
-      <h1 className="nv-title-bar__title">{title}</h1>
+      <h1 className="nv-title-bar__title" dir="auto">{title}</h1>
       {action ? <div className="nv-title-bar__action">{action}</div> : null}
     </header>
   );

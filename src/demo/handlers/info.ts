@@ -6,6 +6,7 @@
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { api, body, message, ok, validation } from '../envelope';
+import { firstLoads } from '../firstLoad';
 import { demoTable } from '../store';
 import { appTexts } from './texts';
 
@@ -91,13 +92,8 @@ const headersOf = (request: Request): Record<string, string> => Object.fromEntri
 function scenarioHandlers(which: InfoScenario | null): RequestHandler[] {
   switch (which) {
     case 'pages-fail': {
-      const failed = new Set<string>();
-      const once = (path: string) =>
-        http.get(api(path), () => {
-          if (failed.has(path)) return undefined;
-          failed.add(path);
-          return message(500, 'Le service est momentanément indisponible.');
-        });
+      const first = firstLoads();
+      const once = (path: string) => http.get(api(path), () => first(path, () => message(500, 'Le service est momentanément indisponible.')));
       return [once('/pages/a-propos'), once('/pages/faq')];
     }
     case 'pages-empty':

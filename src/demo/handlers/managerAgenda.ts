@@ -6,7 +6,7 @@
  */
 import { delay, http, HttpResponse } from 'msw';
 import { api, body, localised, message, validation } from '../envelope';
-import { AGENDA_OPTIONS, agendaLabel, dayAt, minutesNow, seedAgenda, seedAgendaSettings, seedPrestations, type AgendaAbsenceRow, type AgendaRow } from '../seed/agenda';
+import { AGENDA_OPTIONS, agendaLabel, dayAt, hoursOf, minutesNow, seedAgenda, seedAgendaSettings, seedPrestations, type AgendaAbsenceRow, type AgendaRow } from '../seed/agenda';
 import { dayChip, dayKey, RDV_RELABELS } from '../seed/rdvDepots';
 import { demoTable } from '../store';
 import { shopOf } from './features';
@@ -101,14 +101,6 @@ function parseDay(text: string): Date | undefined {
 }
 const shift = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const daysBetween = (a: Date, b: Date) => Math.round((b.getTime() - a.getTime()) / 86_400_000);
-
-/** Opening hours in minutes: Saturdays short, Sundays closed. */
-function hoursOf(d: Date): { start: number; end: number } | null {
-  const wd = d.getDay();
-  if (wd === 0) return null;
-  if (wd === 6) return { start: 570, end: 780 };
-  return { start: 540, end: 1140 };
-}
 
 function started(r: AgendaRow): boolean {
   const t = today();

@@ -6,6 +6,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, body, message, ok } from '../envelope';
 import type { DemoOwnCategory } from '../seed/ownArticles';
+import { firstLoads } from '../firstLoad';
 import { demoTable } from '../store';
 import { shopOf } from './features';
 import { ownCategories } from './ownArticles';
@@ -45,6 +46,11 @@ function categoryScenarioAtStart(): CategoryFailures['mode'] {
 }
 
 export const categoryFailures = demoTable<CategoryFailures>(() => ({ mode: categoryScenarioAtStart() }));
+/** "first-500": the first load of the list fails, the development's second request with it. */
+const firstCategoryLoad = demoTable(() => {
+  const loads = firstLoads();
+  return (answer: () => Response) => loads('categories', answer);
+});
 
 function all(shop: number): { list: Category[] }[] {
   const shared = (ownCategories.value.get(shop) ?? []) as Category[];
@@ -76,12 +82,13 @@ const wire = (c: Category) => ({
 });
 
 export const handlers = [
-  http.get(api('/manager/categories'), ({ request }) => {
+  http.get(api('/manager/categories'), async ({ request }) => {
     const shop = shopOf(request);
     if (shop instanceof Response) return shop;
     if (categoryFailures.value.mode === 'first-500') {
+      const failed = await firstCategoryLoad.value(() => message(500, 'Server Error'));
+      if (failed) return failed;
       categoryFailures.value.mode = 'none';
-      return message(500, 'Server Error');
     }
     if (categoryFailures.value.mode === 'empty') return ok([]);
     return ok(all(shop).flatMap(({ list }) => list.map(wire)));

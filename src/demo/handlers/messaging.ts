@@ -9,14 +9,15 @@ import { api, body, message, ok, paged, unauthorized, validation } from '../enve
 import { seedBoutiques, seedProducts } from '../seed/catalogue';
 import { showcaseBoutiques, showcaseProducts } from '../seed/showcase';
 import { demoTable, newDemoId } from '../store';
-import { accountFailure } from './customerFailures';
+import { firstLoads } from '../firstLoad';
+import { accountFailure, accountFailures } from './customerFailures';
 import { shopOf } from './features';
 import { conversations, type DemoConversation, type DemoMessage } from './shared';
 
 type Json = Record<string, unknown>;
 
-/** Threads whose first GET already failed under "threadFirst". */
-const failedOnce = demoTable<Set<number>>(() => new Set());
+/** Under "threadFirst": the first load of each thread fails (the development's second request with it). */
+const firstThreadLoads = demoTable(() => firstLoads<number>());
 
 const shopName = (id: number): string | undefined => {
   const shop = [...seedBoutiques(), ...showcaseBoutiques()].find((s) => s.id === id);
@@ -66,9 +67,9 @@ function append(c: DemoConversation, sender: 'user' | 'shop', text: string): Dem
 }
 
 async function readThread(c: DemoConversation): Promise<Response> {
-  if (!failedOnce.value.has(c.id) && (await accountFailure('threadFirst')) !== undefined) {
-    failedOnce.value.add(c.id);
-    return message(500, 'Server Error');
+  if (accountFailures.value.threadFirst !== 'none') {
+    const failed = await firstThreadLoads.value(c.id, () => accountFailure('threadFirst'));
+    if (failed) return failed;
   }
   const failed = await accountFailure('thread');
   if (failed) return failed;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { atLocalTime } from '../../testing/clock';
 import { demoCall } from './demoCall';
 
 type Json = Record<string, unknown>;
@@ -9,6 +10,10 @@ const days = async () => (await call('GET', '/boutiques/salon-nour/rdv/jours?pre
 const times = async (date: string) => ((await call('GET', `/boutiques/salon-nour/rdv/creneaux?prestation_id=31&date=${date}`)).json.data as Json[]).map((s) => s.time);
 
 describe('demo appointments and drop-offs', () => {
+  // A Wednesday early morning: every time of the first day is still ahead.
+  beforeEach(() => atLocalTime(new Date(2027, 0, 6, 8, 30)));
+  afterEach(() => vi.useRealTimers());
+
   it('every customer endpoint needs a token', async () => {
     for (const [method, path] of [
       ['GET', '/rdv'],
@@ -36,6 +41,21 @@ describe('demo appointments and drop-offs', () => {
     expect(booked.json.data).toMatchObject({ status: 'pending', status_label: 'En attente', can_cancel: true, offpeak_percent: 20, note: 'Merci' });
     expect(await times(first)).not.toContain('10:30');
     expect((await call('POST', '/boutiques/salon-nour/rdv', { prestation_id: 31, date: first, time: '09:00', extra: 1 })).json.errors).toHaveProperty('extra');
+  });
+
+  it.each([
+    ['in the afternoon, today offers only the times still ahead', new Date(2027, 0, 6, 16, 30), '2027-01-06', ['17:00']],
+    ['late in the evening, the first day is tomorrow', new Date(2027, 0, 6, 22, 30), '2027-01-07', undefined],
+    ['on a Saturday evening, the closed Sunday is passed over', new Date(2027, 0, 9, 21, 0), '2027-01-11', undefined],
+  ])('%s', async (_case, at, firstDay, firstTimes) => {
+    atLocalTime(at);
+    const list = await days();
+    expect(list[0]!.date).toBe(firstDay);
+    expect(list).toHaveLength(12);
+    expect(list.slice(1, 4).map((d) => [d.libres, d.etat])).toEqual([[2, 'limite'], [0, 'libre'], [0, 'complet']]);
+    const first = await times(firstDay);
+    if (firstTimes) expect(first).toEqual(firstTimes);
+    else expect(first).toContain('17:00');
   });
 
   it('a second alert for the same day is refused', async () => {

@@ -80,13 +80,30 @@ function servicesOf(slug: string): Json[] {
   return SHOPS_WITH_SERVICES.has(slug) || shop?.service_mode === true ? DEFAULT_SERVICES : [];
 }
 
-/** The next 14 days from today without Sundays, shaped by their rank. */
+const minutesOfTime = (time: unknown): number => {
+  const m = /^(\d{2}):(\d{2})$/.exec(String(time));
+  return m ? Number(m[1]) * 60 + Number(m[2]) : 0;
+};
+
+/** Today's times that are not over yet; the other days keep all of theirs. */
+function notOver(date: string, slots: Json[]): Json[] {
+  if (date !== dayFromToday(0)) return slots;
+  const now = new Date();
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  return slots.filter((s) => minutesOfTime(s.time) > minutes);
+}
+
+/**
+ * The next 14 days from today without Sundays, shaped by their rank. Today counts only while one
+ * of its times is still ahead, so every shape stays on offer late in the evening too.
+ */
 function openDays(): Json[] {
   const out: Json[] = [];
   const today = new Date();
-  for (let i = 0; i < 14; i++) {
+  const todayIsOver = notOver(dayFromToday(0), [...SLOTS, { time: LAST_MOMENT_SLOT }]).length === 0;
+  for (let i = todayIsOver ? 1 : 0; i < 15; i++) {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-    if (d.getDay() === 0) continue;
+    if (d.getDay() === 0 || out.length >= 12) continue;
     const shape = DAY_SHAPES[out.length] ?? { libres: 5 };
     const date = dayFromToday(i);
     out.push({ date, jour: dayChip({ date }, 'fr'), libres: shape.libres, ...(shape.etat ? { etat: shape.etat } : {}) });
@@ -111,7 +128,7 @@ function freeSlots(slug: string, date: string): Json[] {
       .map((r) => r.time),
   );
   const all = rank === 0 && !serviceStore.value.lastMomentTaken ? [...SLOTS, { time: LAST_MOMENT_SLOT }] : SLOTS;
-  return all.filter((s) => !booked.has(s.time));
+  return notOver(date, all).filter((s) => !booked.has(s.time));
 }
 
 const BOOKING_KEYS = new Set(['prestation_id', 'date', 'time', 'note']);

@@ -31,6 +31,44 @@ export function dayAt(offset: number, from = new Date()): string {
 
 export const minutesNow = (at = new Date()): number => at.getHours() * 60 + at.getMinutes();
 
+/** The demo shops' opening hours in minutes: Saturdays short, Sundays closed. */
+export function hoursOf(d: Date): { start: number; end: number } | null {
+  const wd = d.getDay();
+  if (wd === 0) return null;
+  if (wd === 6) return { start: 570, end: 780 };
+  return { start: 540, end: 1140 };
+}
+
+/** "ahead": still to come (not before now); "past": already begun (not after now); "any": open hours only. */
+export type SlotWhen = 'ahead' | 'past' | 'any';
+
+/**
+ * Where a seeded appointment lands when the demo starts at any hour: on the wanted day and time
+ * when the shop is open then, else the nearest time of that day's hours that holds it, else the
+ * same on the next open day (the previous one for what is already over). A case built from "now"
+ * stays on the shop's hours instead of piling up at midnight or 23:00, and a Sunday's
+ * appointments move to an open day.
+ */
+export function openSlot(at: Date, offset: number, start: number, length: number, when: SlotWhen = 'any'): { date: string; start: number } {
+  const step = when === 'past' || (when === 'any' && offset < 0) ? -1 : 1;
+  const today = dayAt(0, at);
+  const now = minutesNow(at);
+  for (let k = 0; k < 14; k++) {
+    const d = new Date(at.getFullYear(), at.getMonth(), at.getDate() + offset + step * k);
+    const hours = hoursOf(d);
+    if (hours === null) continue;
+    let lo = hours.start;
+    let hi = hours.end - length;
+    if (dayKey(d) === today && when === 'ahead') lo = Math.max(lo, now);
+    if (dayKey(d) === today && when === 'past') hi = Math.min(hi, now);
+    if (lo > hi) continue;
+    // On another day, "now + 90" past midnight is that day's early hour.
+    const wanted = k === 0 ? start : ((start % 1440) + 1440) % 1440;
+    return { date: dayKey(d), start: Math.min(hi, Math.max(lo, wanted)) };
+  }
+  return { date: dayAt(offset, at), start };
+}
+
 const COUPE = { name: 'Coupe & brushing', duration_minutes: 45, price: 150 };
 const BARBE = { name: 'Taille de barbe', duration_minutes: 30, price: 60 };
 const COULEUR = { name: 'Coloration', duration_minutes: 90, price: 320, price_is_estimate: true };
@@ -38,26 +76,24 @@ const FRANGE = { name: 'Retouche frange', duration_minutes: 10, price: 20 };
 
 export function seedAgenda(at = new Date()): AgendaRow[] {
   const now = minutesNow(at);
-  const clamp = (m: number) => Math.min(23 * 60, Math.max(0, m));
   let created = 0;
-  const row = (status: string, offset: number, start: number, clientName: string, prestation: Json, more: Partial<AgendaRow> = {}): AgendaRow => ({
-    shop: 5,
-    id: 900 + created,
-    status,
-    date: dayAt(offset, at),
-    start,
-    clientName,
-    prestation,
-    created: created++,
-    ...more,
-  });
+  const row = (status: string, offset: number, start: number, clientName: string, prestation: Json, more: Partial<AgendaRow> = {}, when: SlotWhen = 'any'): AgendaRow => {
+    const length = typeof prestation.duration_minutes === 'number' ? prestation.duration_minutes : 30;
+    const slot = openSlot(at, offset, start, length, when);
+    return { shop: 5, id: 900 + created, status, date: slot.date, start: slot.start, clientName, prestation, created: created++, ...more };
+  };
+  const proposal = (offset: number, time?: number) => {
+    const slot = openSlot(at, offset, time ?? 0, 30);
+    return time === undefined ? { date: slot.date } : { date: slot.date, time: `${String(Math.floor(slot.start / 60)).padStart(2, '0')}:${String(slot.start % 60).padStart(2, '0')}` };
+  };
   return [
     row('pending', 1, 10 * 60, 'Salma Benali', COUPE, { note: 'Cheveux longs, prévoir un peu plus de temps.' }),
     row('pending', 3, 14 * 60, 'Nadia El Idrissi', COULEUR),
-    row('counter_proposed', 2, 11 * 60, 'Karim Alaoui', BARBE, { proposed: { date: dayAt(4, at), time: '15:30' } }),
-    row('counter_proposed', 5, 16 * 60, 'Imane Chraibi', COUPE, { proposed: { date: dayAt(6, at) } }),
-    row('confirmed', 0, clamp(now - 40), 'Omar Tazi', BARBE),
-    row('confirmed', 0, clamp(now + 90), 'Leila Bennani', COUPE),
+    row('counter_proposed', 2, 11 * 60, 'Karim Alaoui', BARBE, { proposed: proposal(4, 15 * 60 + 30) }),
+    row('counter_proposed', 5, 16 * 60, 'Imane Chraibi', COUPE, { proposed: proposal(6) }),
+    // One begun 40 minutes ago (to be closed) and one in an hour and a half (still movable).
+    row('confirmed', 0, now - 40, 'Omar Tazi', BARBE, {}, 'past'),
+    row('confirmed', 0, now + 90, 'Leila Bennani', COUPE, {}, 'ahead'),
     row('confirmed', 2, 15 * 60, 'Youssef Amrani', COUPE),
     // Three overlapping boxes (three columns) and a short one, on today's grid.
     row('confirmed', 0, 10 * 60, 'Sara Fassi', COUPE),

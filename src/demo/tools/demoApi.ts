@@ -25,6 +25,7 @@ import { DEMO_SHOP_CONVERSATION } from '../seed/messaging';
 import { pushManagerConversation } from '../../widgets/shared/conversationPages';
 import { depotDeskFailures, type DepotDeskKind, type DepotDeskMode } from '../handlers/managerDepots';
 import { agendaFailures, type AgendaFailureKind, type AgendaFailureMode } from '../handlers/managerAgenda';
+import { restartConsole } from '../../app/oneRoot';
 import { RouteNames } from '../../app/routeNames';
 import { lastResetMail, newGoogleIdentityToken } from '../handlers/auth';
 import { checkoutOrders } from '../handlers/checkout';
@@ -34,7 +35,6 @@ import { multipartLog, setCatalogueFailure, type CatalogueFailureKind, type Cata
 import { DEMO_SHOP } from '../seed/catalogue';
 import { MultiBoutiqueApi } from '../../services/MultiBoutiqueApi';
 import { StorageService } from '../../services/StorageService';
-import { keepFirst } from '../../navigation/Navigator';
 import { consoleScreens, isConsolePageName, openManagerPage } from '../../screens/manager/consoleScreens';
 import { pushManagerCreditsScreen } from '../../widgets/shared/placeholderPages';
 import { FeatureService } from '../../services/FeatureService';
@@ -226,7 +226,7 @@ export function installDemoApi({ registry }: AppStart): DemoApi {
     openManagerPage: (name, inputs) => openKnownPage(name, inputs ?? {}),
     async setActiveShop(id) {
       await MultiBoutiqueApi.choisir(id);
-      void appNavigator.pushNamedAndRemoveUntil(RouteNames.manager, undefined, keepFirst);
+      restartConsole(appNavigator);
     },
     consolePages: () => Promise.resolve(Object.keys(consoleScreens)),
     openConsolePage: (name, args = {}) => {

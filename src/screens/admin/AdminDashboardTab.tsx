@@ -144,7 +144,7 @@ function OrderRow({ order }: { order: JsonMap }) {
         ) : null}
       </div>
       <div className="ad-recent__end">
-        <span className="ad-badge" style={{ background: bg, color: fg }}>
+        <span className="ad-badge" style={{ background: bg, color: fg }} dir="auto">
           {status}
         </span>
         <bdi className="ad-recent__total" dir="ltr">

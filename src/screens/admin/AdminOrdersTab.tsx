@@ -132,7 +132,7 @@ function OrderCard({ order, onOpen }: { order: JsonMap; onOpen: () => void }) {
             <bdi className="ad-order__number" dir="ltr">
               {number}
             </bdi>
-            <span className="ad-badge" style={badgeStyle(colour, 0.12)}>
+            <span className="ad-badge" style={badgeStyle(colour, 0.12)} dir="auto">
               {label}
             </span>
           </span>

@@ -130,7 +130,7 @@ export function AdminScreen() {
           <button type="button" className="ad-topbar__back" aria-label={t('ph_back')} onClick={back}>
             <NuvelIcon icon={arrow_back_rounded} size={24} />
           </button>
-          <h1 className="ad-topbar__title">{title}</h1>
+          <h1 className="ad-topbar__title" dir="auto">{title}</h1>
         </header>
         <div className="ad-content">
           <SectionFrame key={index} slide={slide}><Screen /></SectionFrame>

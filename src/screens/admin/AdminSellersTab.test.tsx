@@ -86,6 +86,39 @@ describe('AdminSellersTab', () => {
     expect(sentTo(log, 'GET', '/admin/sellers')).toHaveLength(1);
   });
 
+  it.each([
+    ['approval', 'Approuver', '/admin/sellers/:id/approve'],
+    ['rejection', 'Rejeter', '/admin/sellers/:id/reject'],
+  ])('a %s answered after a chip change reloads the chip in force', async (_name, button, path) => {
+    const user = userEvent.setup();
+    let answer: () => void = () => undefined;
+    server.use(http.post(api(path), () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ message: 'ok' }))))));
+    const log = recordRequests();
+    await openSellers(user);
+    await user.click(within(card('Karim Market')).getByRole('button', { name: button }));
+    const dialog = screen.queryByRole('alertdialog');
+    if (dialog) await user.click(within(dialog).getByRole('button', { name: 'Confirmer le rejet' }));
+    await waitFor(() => expect(adminWrites(log)).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'Rejetés' }));
+    await screen.findByRole('button', { name: 'Rejetés', pressed: true });
+    answer();
+    await waitFor(() => expect(sentTo(log, 'GET', '/admin/sellers')).toHaveLength(3));
+    expect(sentTo(log, 'GET', '/admin/sellers').map((r) => r.query)).toEqual(['status=pending', 'status=rejected', 'status=rejected']);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Rejetés', pressed: true })).toBeInTheDocument();
+    expect(screen.queryByText('Karim Market')).toBeNull();
+  });
+
+  it('an approval that got no answer reads the list again', async () => {
+    const user = userEvent.setup();
+    server.use(http.post(api('/admin/sellers/:id/approve'), () => HttpResponse.error()));
+    const log = recordRequests();
+    await openSellers(user);
+    await user.click(within(card('Karim Market')).getByRole('button', { name: 'Approuver' }));
+    await waitFor(() => expect(bar()?.tone).toBe('error'));
+    await waitFor(() => expect(sentTo(log, 'GET', '/admin/sellers')).toHaveLength(2));
+  });
+
   it('refuses an id that is not an integer before sending anything', async () => {
     const user = userEvent.setup();
     server.use(http.get(api('/admin/sellers'), () => HttpResponse.json({ data: [{ id: '7', shop_name: 'Texte', status: 'pending', user: { name: 'A', email: 'a@b.ma' } }] })));

@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
+import { mayHaveApplied } from '../../services/ApiException';
 import { AdminApi } from '../../services/AdminApi';
 import { isMap, type JsonMap } from '../../utils/json';
 import { InfoRow } from '../../widgets/InfoRow';
@@ -60,12 +61,15 @@ export function AdminSellersTab() {
       try {
         await AdminApi.adminApproveSeller(application.id);
       } catch (e) {
-        if (list.mounted.current) showErrorBar(prefixedFailure(e));
+        if (!list.mounted.current) return;
+        showErrorBar(prefixedFailure(e));
+        // Without an answer the decision may be taken: the list is read again.
+        if (mayHaveApplied(e)) void list.reloadCurrent();
         return;
       }
       if (!list.mounted.current) return;
       showSuccessBar(t('admin_seller_approved'));
-      void list.reload(filter);
+      void list.reloadCurrent();
     });
 
   const reject = (application: JsonMap) =>
@@ -78,13 +82,16 @@ export function AdminSellersTab() {
       try {
         await AdminApi.adminRejectSeller(application.id, reason);
       } catch (e) {
-        if (list.mounted.current) showErrorBar(prefixedFailure(e));
+        if (!list.mounted.current) return;
+        showErrorBar(prefixedFailure(e));
+        // Without an answer the decision may be taken: the list is read again.
+        if (mayHaveApplied(e)) void list.reloadCurrent();
         return;
       }
       if (!list.mounted.current) return;
       // A rejection is told in red, even when it went through.
       showErrorBar(t('admin_seller_rejected'));
-      void list.reload(filter);
+      void list.reloadCurrent();
     });
 
   let body;
@@ -154,7 +161,7 @@ function SellerCard({ application, actions }: { application: JsonMap; actions: C
             </p>
           ) : null}
         </div>
-        <span className="ad-badge" style={badgeStyle(colour, 0.1)}>
+        <span className="ad-badge" style={badgeStyle(colour, 0.1)} dir="auto">
           {label}
         </span>
       </div>

@@ -6,10 +6,12 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
+import { mayHaveApplied } from '../../services/ApiException';
 import { AdminApi } from '../../services/AdminApi';
 import { chevron_right_rounded } from '../../theme/icons';
 import type { JsonMap } from '../../utils/json';
 import { LoadGeneration } from '../../utils/latestLoad';
+import { EmailText } from '../../widgets/EmailText';
 import { confirmDialog } from '../../widgets/confirmDialog';
 import { showErrorBar, showSuccessBar } from '../../widgets/messageBars';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
@@ -96,7 +98,10 @@ export function AdminUsersTab() {
       try {
         await AdminApi.adminToggleUser(user.id);
       } catch (e) {
-        if (mounted.current) showErrorBar(prefixedFailure(e));
+        if (!mounted.current) return;
+        showErrorBar(prefixedFailure(e));
+        // Without an answer the account may be changed: the list is read again.
+        if (mayHaveApplied(e)) void load();
         return;
       }
       if (!mounted.current) return;
@@ -113,7 +118,10 @@ export function AdminUsersTab() {
       try {
         await AdminApi.adminDeleteUser(user.id);
       } catch (e) {
-        if (mounted.current) showErrorBar(prefixedFailure(e));
+        if (!mounted.current) return;
+        showErrorBar(prefixedFailure(e));
+        // Without an answer the account may be changed: the list is read again.
+        if (mayHaveApplied(e)) void load();
         return;
       }
       if (mounted.current) void load();
@@ -224,7 +232,7 @@ function UserCard({ user, onOpen }: { user: JsonMap; onOpen: () => void }) {
             {textOf(user.name)}
           </span>
           <bdi className="ad-user__email" dir="ltr">
-            {textOf(user.email)}
+            <EmailText email={textOf(user.email)} />
           </bdi>
           {banned ? <span className="ad-user__banned">{t('user_banned_badge')}</span> : null}
         </span>

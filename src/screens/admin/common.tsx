@@ -86,6 +86,11 @@ interface LoadRecord<P> {
 export interface AdminList<P> extends AdminListState {
   /** A fresh load of page 1 with these parameters; only the latest load applies. */
   reload: (params: P) => Promise<void>;
+  /**
+   * Loads again with the parameters of the load in force when it is called: a reload after an
+   * action answered late follows a chip chosen meanwhile, never the one of the tap.
+   */
+  reloadCurrent: () => Promise<void>;
   /** The next page of the load in force, with its own parameters; one at a time. */
   loadMore: () => void;
   hasMore: boolean;
@@ -148,10 +153,12 @@ export function useAdminList<P>(fetchPage: (params: P, page: number) => Promise<
     );
   }, []);
 
+  const reloadCurrent = useCallback(() => reload(record.current?.params ?? initial.current), [reload]);
+
   // The section loads as soon as it is shown.
   useLoadWhenShown(mounted, generation, () => reload(initial.current));
 
-  return { ...state, reload, loadMore, mounted };
+  return { ...state, reload, reloadCurrent, loadMore, mounted };
 }
 
 /** The pull-to-refresh area a list scrolls in. */

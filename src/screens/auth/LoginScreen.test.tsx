@@ -75,7 +75,7 @@ describe('sign-in form', () => {
     expect(submitButton()).toBeDisabled();
     expect(googleButton()).toBeDisabled();
     login.release();
-    await waitFor(() => expect(stackOf(nav)).toEqual(['/home', '/home']));
+    await waitFor(() => expect(stackOf(nav)).toEqual(['/home']));
   });
 
   it('lets six blanks pass the length rule', async () => {
@@ -146,37 +146,58 @@ describe('sign-in form', () => {
 });
 
 describe('landing after sign-in', () => {
+  // The home under the sign-in draws what the role calls for (the customer's tabs, the merchant
+  // console, the administration console): the user goes back to it, never onto a second one.
   it.each([
-    { who: 'a shop manager with 2 cart lines', email: 'youssef@demo.ma', cartLines: 2, lands: '/manager' },
-    { who: 'a customer with an empty cart', email: 'salma@demo.ma', cartLines: 0, lands: '/home' },
-    { who: 'a customer with 2 cart lines', email: 'salma@demo.ma', cartLines: 2, lands: '/checkout' },
-  ])('$who lands on $lands, the sign-in gone from the stack', async ({ email, cartLines, lands }) => {
+    { who: 'a shop manager with 2 cart lines', email: 'youssef@demo.ma', cartLines: 2, lands: ['/home'] },
+    { who: 'an administrator', email: 'admin@demo.ma', cartLines: 0, lands: ['/home'] },
+    { who: 'a customer with an empty cart', email: 'salma@demo.ma', cartLines: 0, lands: ['/home'] },
+    { who: 'a customer with 2 cart lines', email: 'salma@demo.ma', cartLines: 2, lands: ['/home', '/checkout'] },
+  ])('$who, signing in over the home, ends on $lands', async ({ email, cartLines, lands }) => {
     const user = userEvent.setup();
     const { nav } = await openLogin({ cartLines });
+    const home = nav.first;
     await fill(user, email, 'demo1234');
     await user.click(submitButton());
-    await waitFor(() => expect(stackOf(nav)).toEqual(['/home', lands]));
+    await waitFor(() => expect(stackOf(nav)).toEqual(lands));
+    expect(nav.first).toBe(home);
     expect(platformFakes().secureStore.data.get('auth_token')).toBeTruthy();
     expect(JSON.parse(platform.prefs.getString('auth_user') ?? '{}')).toMatchObject({ email });
     act(() => void nav.handleBack());
     expect(stackOf(nav)).toEqual(['/home']);
   });
-});
 
-it('from the checkout, a customer with lines gets a new checkout above the old one', async () => {
-  const user = userEvent.setup();
-  const app = renderAuthApp({ initialRoute: '/checkout', cartLines: 2 });
-  act(() => void app.nav.pushNamed('/login'));
-  await screen.findByRole('heading', { name: 'Connexion' });
-  await fill(user, 'salma@demo.ma', 'demo1234');
-  await user.click(submitButton());
-  await waitFor(() => expect(stackOf(app.nav)).toEqual(['/checkout', '/checkout']));
+  // The shop page's "Connectez-vous pour noter", the checkout's guest banner (with lines in the cart).
+  it.each([
+    { who: 'a customer, from a shop page, goes back to the home, not to the shop page', over: '/boutique', lines: 0, email: 'salma@demo.ma', lands: ['/home'] },
+    { who: 'a shop manager, from a shop page, goes back to the home, which is the console', over: '/boutique', lines: 0, email: 'youssef@demo.ma', lands: ['/home'] },
+    { who: 'a customer, from the checkout, gets a new checkout above the old one', over: '/checkout', lines: 2, email: 'salma@demo.ma', lands: ['/home', '/checkout', '/checkout'] },
+    { who: 'a shop manager, from the checkout, goes back to the home, which is the console', over: '/checkout', lines: 2, email: 'youssef@demo.ma', lands: ['/home'] },
+  ])('$who', async ({ over, lines, email, lands }) => {
+    const user = userEvent.setup();
+    const app = renderAuthApp({ initialRoute: '/home', cartLines: lines });
+    act(() => void app.nav.pushNamed(over));
+    act(() => void app.nav.pushNamed('/login'));
+    await screen.findByRole('heading', { name: 'Connexion' });
+    await fill(user, email, 'demo1234');
+    await user.click(submitButton());
+    await waitFor(() => expect(stackOf(app.nav)).toEqual(lands));
+  });
+
+  it('with no home under it, the sign-in is replaced by one', async () => {
+    const user = userEvent.setup();
+    const app = renderAuthApp({ initialRoute: '/login' });
+    await screen.findByRole('heading', { name: 'Connexion' });
+    await fill(user, 'youssef@demo.ma', 'demo1234');
+    await user.click(submitButton());
+    await waitFor(() => expect(stackOf(app.nav)).toEqual(['/manager']));
+  });
 });
 
 describe('Google sign-in', () => {
-  it.each<{ what: string; next: GoogleNextResult; box: string | null; posted?: boolean; lands?: string }>([
+  it.each<{ what: string; next: GoogleNextResult; box: string | null; posted?: boolean; lands?: string[] }>([
     { what: 'a closed picker', next: { kind: 'cancel' }, box: null },
-    { what: 'token "g1"', next: { kind: 'token', idToken: 'g1' }, box: null, posted: true, lands: '/home' },
+    { what: 'token "g1"', next: { kind: 'token', idToken: 'g1' }, box: null, posted: true, lands: ['/home'] },
     { what: 'an empty token', next: { kind: 'token', idToken: '' }, box: 'Connexion Google indisponible. Réessayez.' },
     { what: 'no token', next: { kind: 'noToken' }, box: 'Connexion Google indisponible. Réessayez.' },
     { what: 'a cancel error', next: { kind: 'error', message: 'sign_in_canceled' }, box: null },
@@ -198,7 +219,7 @@ describe('Google sign-in', () => {
     await waitFor(() => expect(google.calls).toEqual(['signOut', 'signIn']));
     expect(google.lastScopes).toEqual(['email', 'profile']);
     if (posted) {
-      await waitFor(() => expect(stackOf(nav)).toEqual(['/home', lands]));
+      await waitFor(() => expect(stackOf(nav)).toEqual(lands));
       expect(login.bodies).toEqual([{ id_token: 'g1', device: 'mobile' }]);
       return;
     }
@@ -240,11 +261,11 @@ describe('customer route guard', () => {
 
     await fill(user, 'salma@demo.ma', 'demo1234');
     await user.click(submitButton());
-    await waitFor(() => expect(stackOf(nav)).toEqual(['/home', '/home']));
+    await waitFor(() => expect(stackOf(nav)).toEqual(['/home']));
 
     act(() => void nav.pushNamed('/orders'));
     expect(within(document.querySelector('[data-route="/orders"]')!).getByTestId('landed')).toHaveTextContent('/orders');
     await act(() => auth.forceSignOut());
-    await waitFor(() => expect(stackOf(nav)).toEqual(['/home', '/home', '/login']));
+    await waitFor(() => expect(stackOf(nav)).toEqual(['/home', '/login']));
   });
 });

@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { AuthKey, CartKey } from '../../app/keys';
 import { useRead, useWatch } from '../../app/registry';
+import { replaceWithRoot } from '../../app/oneRoot';
 import { RouteNames } from '../../app/routeNames';
 import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
@@ -35,7 +36,9 @@ export function LoginScreen() {
   const onAuthSuccess = () => {
     // A screen closed while the call ran navigates nothing.
     if (!route.isActive) return;
-    void replaceWith(postLoginRoute(auth.user, cart.isEmpty));
+    // A home already under the sign-in (the Profil tab, a shop page) now draws what the role
+    // calls for: the user goes back to it rather than onto a second one.
+    replaceWithRoot(navigator, route, postLoginRoute(auth.user, cart.isEmpty), auth.user?.role);
   };
 
   const submit = async (event: FormEvent) => {

@@ -109,7 +109,7 @@ describe('customer registration', () => {
     expect(createButton()).toBeDisabled();
     expect(googleButton()).toBeDisabled();
     sent.release();
-    await waitFor(() => expect(stackOf(nav)).toEqual(['/home', '/home']));
+    await waitFor(() => expect(stackOf(nav)).toEqual(['/home']));
     expect(auth.isAuthenticated).toBe(true);
   });
 
@@ -118,7 +118,7 @@ describe('customer registration', () => {
     const { nav } = await openRegister();
     await user.click(termsBox());
     await user.click(googleButton());
-    await waitFor(() => expect(stackOf(nav)).toEqual(['/home', '/home']));
+    await waitFor(() => expect(stackOf(nav)).toEqual(['/home']));
     expect(platformFakes().googleSignIn.calls).toContain('signIn');
     expect(screen.queryByText('Nom requis')).toBeNull();
   });

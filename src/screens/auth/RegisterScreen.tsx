@@ -1,6 +1,7 @@
 import { useState, type FormEvent, type MouseEvent } from 'react';
 import { AuthKey } from '../../app/keys';
 import { useWatch } from '../../app/registry';
+import { replaceWithRoot } from '../../app/oneRoot';
 import { RouteNames } from '../../app/routeNames';
 import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
@@ -40,7 +41,8 @@ export function RegisterScreen() {
   const onAuthSuccess = () => {
     // Always the home, even with a cart: only the sign-in screen goes on to the checkout.
     if (!route.isActive) return;
-    void replaceWith(RouteNames.home);
+    // Back to a home already under the registration (the Profil tab) rather than onto a second one.
+    replaceWithRoot(navigator, route, RouteNames.home, auth.user?.role);
   };
 
   const submit = async (event: FormEvent) => {

@@ -243,7 +243,7 @@ export function RegisterSellerScreen() {
                 <span className="seller-tile__emoji" aria-hidden="true">
                   {c.emoji}
                 </span>
-                <span className="seller-tile__name" lang="fr">
+                <span className="seller-tile__name" lang="fr" dir="auto">
                   {c.name}
                 </span>
               </button>

@@ -331,10 +331,10 @@ export function ProductTile({ result, onOpen, currency }: { result: Result; onOp
         {currency === 'point' && price.onSale ? <span className="cat-badge cat-badge--corner" dir="ltr">-{price.percent}%</span> : null}
       </span>
       <span className="cat-tile__info">
-        <span className="cat-tile__name">{name}</span>
-        {path ? <span className="cat-tile__path">{path}</span> : null}
+        <span className="cat-tile__name" dir="auto">{name}</span>
+        {path ? <span className="cat-tile__path" dir="auto">{path}</span> : null}
         {shop.name ? (
-          <span className="cat-tile__shop">
+          <span className="cat-tile__shop" dir="auto">
             <NuvelIcon icon={storefront_outlined} size={13} /> {shop.name}
           </span>
         ) : null}

@@ -252,7 +252,7 @@ export function SousCategoryScreen() {
                 if (c.sousCategories.length === 0) void loadProducts(c.id);
               }}
             >
-              <span className="cat-category__name">{c.name}</span>
+              <span className="cat-category__name" dir="auto">{c.name}</span>
               <span className="cat-category__more">
                 <bdi>{c.sousCategories.length === 0 ? 'Voir produits' : `${c.sousCategories.length} sous-cat.`}</bdi> <NuvelIcon icon={arrow_forward_rounded} size={14} />
               </span>

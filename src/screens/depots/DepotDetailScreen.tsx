@@ -13,7 +13,8 @@ import { DepotDevisView } from '../../widgets/shared/DepotDevisView';
 import { DEPOT_STEP_KEYS, depotConseil, depotEtape, DepotStatusChip } from '../../widgets/shared/serviceStatus';
 import { Ligne, Ltr, MissingArgument } from '../rdv/serviceParts';
 import { useServiceDetail } from '../rdv/useServiceScreens';
-import '../rdv/services.css';
+import '../../widgets/shared/services.css';
+import './depots.css';
 
 export function DepotDetailScreen() {
   const t = useT();

@@ -17,7 +17,8 @@ import { showInfoBar } from '../../widgets/messageBars';
 import { showNuvelSheet } from '../../widgets/NuvelSheet';
 import { useKeyboardInset } from '../../widgets/useKeyboardInset';
 import { Ltr } from '../rdv/serviceParts';
-import '../rdv/services.css';
+import '../../widgets/shared/services.css';
+import './depots.css';
 
 const ARTICLE_MAX = 120;
 const PROBLEM_MAX = 400;

@@ -11,7 +11,8 @@ import { DepotStatusChip } from '../../widgets/shared/serviceStatus';
 import { fillNodes, Ltr } from '../rdv/serviceParts';
 import { ServiceList } from '../rdv/ServiceList';
 import { useServiceList } from '../rdv/useServiceScreens';
-import '../rdv/services.css';
+import '../../widgets/shared/services.css';
+import './depots.css';
 
 export function MyDepotsScreen() {
   const t = useT();

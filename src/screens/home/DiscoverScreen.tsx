@@ -158,7 +158,7 @@ function CategoryWheel({ width, height, types, highlighted, onType, onAll }: Cho
       >
         <NuvelIcon icon={auto_awesome_rounded} size={0.26 * g.centreDiameter} colour={allOn ? '#fff' : AMBER} />
         <span style={{ blockSize: 0.05 * g.centreDiameter }} />
-        <span className="acc-circle__name acc-circle__name--all" style={{ fontSize: `${(0.115 * g.centreDiameter) / 16}rem`, color: allOn ? '#fff' : INK }}>
+        <span className="acc-circle__name acc-circle__name--all" style={{ fontSize: `${(0.115 * g.centreDiameter) / 16}rem`, color: allOn ? '#fff' : INK }} dir="auto">
           Tout
         </span>
       </WheelCircle>
@@ -192,7 +192,7 @@ function TypeContent({ type, diameter, on, emoji, name }: { type: Category; diam
         {type.emoji}
       </span>
       <span style={{ blockSize: 0.04 * diameter }} />
-      <span className="acc-circle__name" style={{ fontSize: `${(name * diameter) / 16}rem`, color: on ? '#fff' : INK, paddingInline: 0.08 * diameter }}>
+      <span className="acc-circle__name" style={{ fontSize: `${(name * diameter) / 16}rem`, color: on ? '#fff' : INK, paddingInline: 0.08 * diameter }} dir="auto">
         {type.name}
       </span>
     </>
@@ -310,7 +310,7 @@ function LocationPill({ fallback }: { fallback: string }) {
   return (
     <button type="button" className="acc-pill" onClick={() => void tap()} data-status={info.status}>
       {lead}
-      <span className="acc-pill__text">{text}</span>
+      <span className="acc-pill__text" dir="auto">{text}</span>
       <NuvelIcon icon={refresh_rounded} size={14} colour="rgb(255 255 255 / 0.8)" />
     </button>
   );

@@ -125,7 +125,7 @@ function FavoriteProductCard({ item, onRemove }: { item: WishlistItem; onRemove:
       </div>
       <div className="fv-card__info">
         <div className="fv-card__row">
-          <span className="fv-card__name">{item.productName}</span>
+          <span className="fv-card__name" dir="auto">{item.productName}</span>
           <button type="button" className="fv-card__heart" aria-label={`${t('fv_remove')} : ${item.productName}`} onClick={onRemove}>
             <NuvelIcon icon={favorite_rounded} size={16} colour="#DC2626" />
           </button>

@@ -298,9 +298,13 @@ function BannerPage({ banner, variant, onOpen, picture }: { banner: Banner; vari
       <span className={`pb-overlay pb-overlay--${variant}`} aria-hidden="true" />
       {variant === 'carousel' ? <span className="pb-circle" aria-hidden="true" /> : null}
       <span className="pb-texts">
-        {subtitle ? <span className={`pb-subtitle pb-subtitle--${variant}`}>{subtitle}</span> : null}
+        {subtitle ? (
+          <span className={`pb-subtitle pb-subtitle--${variant}`} dir="auto">
+            {subtitle}
+          </span>
+        ) : null}
         {title ? (
-          <span className={`pb-title pb-title--${variant}`} data-lines={price ? 2 : variant === 'strip' ? 4 : 2}>
+          <span className={`pb-title pb-title--${variant}`} data-lines={price ? 2 : variant === 'strip' ? 4 : 2} dir="auto">
             {title}
           </span>
         ) : null}

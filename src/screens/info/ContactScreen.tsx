@@ -17,8 +17,6 @@ import { useKeyboardInset } from '../../widgets/useKeyboardInset';
 import { contactErrors, MESSAGE_MAX, NAME_MAX, type ContactErrors, type ContactField, type ContactFields } from './contactForm';
 import { failureText, typedDir } from './infoContent';
 import { build_rounded, check_circle_rounded, check_rounded, location_on_rounded, mail_outline_rounded, schedule_rounded, warning_rounded } from './infoIcons';
-import '../profile/ProfileScreen/profile.css';
-import '../profile/profileForm.css';
 import './info.css';
 
 const NEEDS: ReadonlyArray<{ code: ContactNeed; icon: IconComponent; title: string; sub: string }> = [

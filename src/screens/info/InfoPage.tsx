@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { useT } from '../../l10n';
 import { TitleBar } from '../../widgets/TitleBar';
-import '../profile/ProfileScreen/profile.css';
 import './info.css';
 
 export interface InfoPageProps {

@@ -1,11 +1,13 @@
 /**
  * One shop's loyalty card: the balance and its rule, the coupons with a copy button, the
- * history, and the exchange of points for a coupon. The card is read again after an exchange.
+ * history, and the exchange of points for a coupon. The card is read again after an exchange,
+ * and after one that got no answer, and the exchange waits for that read before it is offered again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useT, fill } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
 import { platform } from '../../platform';
+import { mayHaveApplied } from '../../services/ApiException';
 import { LoyaltyApi } from '../../services/LoyaltyApi';
 import { formatMadPoint } from '../../utils/amounts';
 import { readNumber } from '../../utils/json';
@@ -29,20 +31,32 @@ export function LoyaltyDetailScreen({ slug, name }: { slug: string; name: string
   const [detail, setDetail] = useState<CarteDetail>(EMPTY);
   const [loading, setLoading] = useState(true);
   const [redeeming, setRedeeming] = useState(false);
+  // An exchange went through, or got no answer and may have: the card shown is not the server's any more.
+  const [unread, setUnread] = useState(false);
+  const [reading, setReading] = useState(false);
   const redeemingRef = useRef(false);
   const started = useRef(false);
 
-  /** Reads the card; the content shown stays while it runs. The first failure says so in a red bar. */
+  /**
+   * Reads the card; the content shown stays while it runs, and a failure says so in a red bar.
+   * A card read clears "unread": the exchange is offered again only over a balance the server gave
+   * after the last exchange.
+   */
   const load = useCallback(
-    async (first: boolean) => {
+    async () => {
+      setReading(true);
       try {
         const answer = await LoyaltyApi.carte(slug);
         if (!mounted.current) return;
         setDetail(readDetail(answer));
+        setUnread(false);
       } catch (e) {
-        if (mounted.current && first) showErrorBar(failureMessage(e));
+        if (mounted.current) showErrorBar(failureMessage(e));
       } finally {
-        if (mounted.current) setLoading(false);
+        if (mounted.current) {
+          setLoading(false);
+          setReading(false);
+        }
       }
     },
     // The mounted flag is a ref: it never changes identity.
@@ -53,7 +67,7 @@ export function LoyaltyDetailScreen({ slug, name }: { slug: string; name: string
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void load(true);
+    void load();
   }, [load]);
 
   const card = detail.card;
@@ -66,7 +80,7 @@ export function LoyaltyDetailScreen({ slug, name }: { slug: string; name: string
 
   const echanger = async () => {
     // The disabled button stops the next taps; the ref also stops a second tap of the same frame.
-    if (redeemingRef.current || !peutEchanger) return;
+    if (redeemingRef.current || !peutEchanger || unread) return;
     redeemingRef.current = true;
     try {
       const yes = await confirmDialog({
@@ -81,11 +95,14 @@ export function LoyaltyDetailScreen({ slug, name }: { slug: string; name: string
       try {
         await LoyaltyApi.echanger(slug);
       } catch (e) {
-        if (mounted.current) showErrorBar(failureMessage(e));
-        return;
+        if (!mounted.current) return;
+        showErrorBar(failureMessage(e));
+        // Without an answer the points may be spent: only a card read again tells.
+        if (!mayHaveApplied(e)) return;
       }
       if (!mounted.current) return;
-      await load(false);
+      setUnread(true);
+      await load();
     } finally {
       redeemingRef.current = false;
       if (mounted.current) setRedeeming(false);
@@ -118,7 +135,7 @@ export function LoyaltyDetailScreen({ slug, name }: { slug: string; name: string
               </p>
             ) : null}
             {expiry !== null ? <p className="lt-expiry">{fill(t('lt_expiry'), { n: expiry })}</p> : null}
-            <button type="button" className="nv-filled-button lt-redeem" disabled={!peutEchanger || redeeming} aria-busy={redeeming} onClick={() => void echanger()}>
+            <button type="button" className="nv-filled-button lt-redeem" disabled={!peutEchanger || redeeming || unread} aria-busy={redeeming} onClick={() => void echanger()}>
               {redeeming ? (
                 <span className="lt-redeem__spinner" role="progressbar" aria-label={t('loading')} />
               ) : peutEchanger ? (
@@ -127,6 +144,11 @@ export function LoyaltyDetailScreen({ slug, name }: { slug: string; name: string
                 fill(t('lt_missing'), { n: manque })
               )}
             </button>
+            {unread && !redeeming && !reading ? (
+              <button type="button" className="nv-text-button lt-reread" onClick={() => void load()}>
+                {t('retry')}
+              </button>
+            ) : null}
           </section>
 
           {detail.coupons.length > 0 ? (

@@ -6,6 +6,7 @@ import { messageCenter } from '../../app/messages';
 import { DEMO_CUSTOMER_TOKEN } from '../../demo/accounts';
 import { api } from '../../demo/envelope';
 import { server } from '../../demo/node';
+import { ApiService } from '../../services/ApiService';
 import { platformFakes } from '../../platform';
 import { gets, openOn, recordRequests, type Sent } from '../rdv/serviceTestKit';
 import { progressOf, readCarte } from './loyaltyCard';
@@ -148,6 +149,52 @@ describe('LoyaltyDetailScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Confirmer' }));
     await waitFor(() => expect(messageCenter.current).toMatchObject({ text: 'Solde insuffisant.', tone: 'error' }));
     expect(gets(sent, '/loyalty/')).toEqual(['/loyalty/epicerie-al-baraka']);
+  });
+
+  it('after an exchange that got no answer reads the card again and shows what the server did', async () => {
+    ApiService.timeouts.jsonMs = 150;
+    let solde = 240;
+    const sent = recordRequests(/^\/loyalty\b/);
+    // The server spends the points, but its answer comes after the phone stopped waiting.
+    server.use(
+      http.get(api('/loyalty/:slug'), () => HttpResponse.json({ data: { solde, valeur_dh: 25, peut_echanger: solde >= 100 }, historique: [], coupons: [] })),
+      http.post(api('/loyalty/:slug/redeem'), async () => {
+        solde -= 100;
+        await delay(400);
+        return HttpResponse.json({ message: 'Bon créé.' });
+      }),
+    );
+    await openOn('/loyalty', undefined, { token: DEMO_CUSTOMER_TOKEN });
+    await userEvent.click(await list().findByRole('button', { name: /Chez Ali/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Obtenir un bon de 25.00 MAD' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirmer' }));
+    await waitFor(() => expect(messageCenter.current).toMatchObject({ text: 'Connexion lente, réessayez.', tone: 'error' }));
+    expect(await screen.findByText('140')).toBeInTheDocument();
+    expect(gets(sent, '/loyalty/')).toEqual(['/loyalty/epicerie-al-baraka', '/loyalty/epicerie-al-baraka']);
+    expect(sent.filter((x) => x.method === 'POST')).toHaveLength(1);
+  });
+
+  it('keeps the exchange disabled while no card was read since it, and reads again on "Réessayer"', async () => {
+    const card = (solde: number) => ({ data: { solde, valeur_dh: 25, peut_echanger: true }, historique: [], coupons: [] });
+    const reads = [() => HttpResponse.json(card(240)), () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), () => HttpResponse.json(card(140))];
+    let n = 0;
+    server.use(
+      http.get(api('/loyalty/:slug'), () => reads[Math.min(n++, reads.length - 1)]!()),
+      http.post(api('/loyalty/:slug/redeem'), () => HttpResponse.json({ message: 'Bon créé.' })),
+    );
+    await openOn('/loyalty', undefined, { token: DEMO_CUSTOMER_TOKEN });
+    await userEvent.click(await list().findByRole('button', { name: /Chez Ali/ }));
+    const redeem = await screen.findByRole('button', { name: 'Obtenir un bon de 25.00 MAD' });
+    expect(screen.getByText('240')).toBeInTheDocument();
+    await userEvent.click(redeem);
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirmer' }));
+    await waitFor(() => expect(messageCenter.current).toMatchObject({ tone: 'error' }));
+    expect(screen.getByRole('button', { name: 'Obtenir un bon de 25.00 MAD' })).toBeDisabled();
+    expect(screen.getByText('240')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('140')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Obtenir un bon de 25.00 MAD' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
   });
 
   it('does nothing after the answer of an exchange left behind', async () => {

@@ -210,8 +210,8 @@ function ReviewsBlock({ reviews }: { reviews: Review[] }) {
           {reviews.map((review, i) => (
             <li key={i} className="ch-review">
               <div className="ch-review__top">
-                <span className="ch-review__name">
-                  <bdi>{review.name.trim() !== '' ? review.name : t('ac_client')}</bdi>
+                <span className="ch-review__name" dir="auto">
+                  {review.name.trim() !== '' ? review.name : t('ac_client')}
                 </span>
                 <span className="ch-review__stars">
                   {review.stars}

@@ -172,12 +172,12 @@ function Tile({ label, group, icon, active, onTap }: { label: string; group: str
         <NuvelIcon icon={icon} size={18} />
       </span>
       <span className="ch-tile__texts">
-        <span className="ch-tile__label">
-          <bdi>{label}</bdi>
+        <span className="ch-tile__label" dir="auto">
+          {label}
         </span>
         {group !== '' ? (
-          <span className="ch-tile__group">
-            <bdi>{group}</bdi>
+          <span className="ch-tile__group" dir="auto">
+            {group}
           </span>
         ) : null}
       </span>

@@ -137,8 +137,8 @@ function ConversationTile({ conversation, controller }: { conversation: Conversa
         </span>
         <span className="mm-tile__texts">
           <span className="mm-tile__top">
-            <span className="mm-tile__name">
-              <bdi>{name}</bdi>
+            <span className="mm-tile__name" dir="auto">
+              {name}
             </span>
             {unread ? (
               <span className="mm-tile__count">
@@ -147,13 +147,13 @@ function ConversationTile({ conversation, controller }: { conversation: Conversa
             ) : null}
           </span>
           {conversation.subject !== '' ? (
-            <span className="mm-tile__subject">
-              <bdi>{conversation.subject}</bdi>
+            <span className="mm-tile__subject" dir="auto">
+              {conversation.subject}
             </span>
           ) : null}
           {conversation.lastMessage !== '' ? (
-            <span className="mm-tile__last">
-              <bdi>{conversation.lastMessage}</bdi>
+            <span className="mm-tile__last" dir="auto">
+              {conversation.lastMessage}
             </span>
           ) : null}
         </span>

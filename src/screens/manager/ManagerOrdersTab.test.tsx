@@ -6,6 +6,7 @@ import { api, message, ok } from '../../demo/envelope';
 import { managerScenario } from '../../demo/managerScenarios';
 import { server } from '../../demo/node';
 import { platformFakes } from '../../platform';
+import { ApiService } from '../../services/ApiService';
 import { FeatureService } from '../../services/FeatureService';
 import { SecureTokenService } from '../../services/SecureTokenService';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -94,6 +95,17 @@ describe('loading', () => {
       'GET /manager/dashboard',
       'GET /manager/orders',
     ]);
+  });
+
+  it('under StrictMode loads again after the start → stop → start of development', async () => {
+    const seen = requests();
+    await SecureTokenService.setToken(MERCHANT.token);
+    await FeatureService.instance.load();
+    const handle = new ScreenHandle<OrdersListController>();
+    await renderWithApp(<ManagerOrdersTab requestDayViewFocus={() => Promise.resolve(false)} goLegacy={vi.fn()} handle={handle} />, { ...MERCHANT, strict: true });
+    expect(await screen.findByText('CMD-0042')).toBeInTheDocument();
+    // The first load was dropped by the stop; the second start loaded again.
+    expect(seen.filter((r) => r === 'GET /manager/dashboard')).toHaveLength(2);
   });
 
   it('shows the error with the failure message, and "Réessayer" loads again', async () => {
@@ -236,9 +248,11 @@ describe('status changes', () => {
   });
 
   it.each([
-    ['status-422', 'Transition invalide'],
-    ['status-offline', 'Erreur de connexion. Vérifiez votre réseau.'],
-  ] as const)('%s shows %j in a red bar and reloads nothing; a new tap sends again', async (scenario, text) => {
+    // A refusal changed nothing: no reload.
+    ['status-422', 'Transition invalide', 1],
+    // No answer: the change may be applied, so the list is read again after each tap.
+    ['status-offline', 'Erreur de connexion. Vérifiez votre réseau.', 3],
+  ] as const)('%s shows %j in a red bar, lists read: %i; a new tap sends again', async (scenario, text, loads) => {
     answerOrders(statuses);
     server.use(...managerScenario(scenario));
     const seen = requests();
@@ -246,9 +260,28 @@ describe('status changes', () => {
     await screen.findByText('CMD-0102');
     await userEvent.click(card(102).getByRole('button', { name: /Préparer/ }));
     expect(await messageBar(text)).toHaveAttribute('data-tone', 'error');
+    await waitFor(() => expect(card(102).getByRole('button', { name: /Préparer/ })).toBeEnabled());
     await userEvent.click(card(102).getByRole('button', { name: /Préparer/ }));
     await waitFor(() => expect(seen.filter((r) => r.startsWith('PATCH'))).toHaveLength(2));
-    expect(seen.filter((r) => r === 'GET /manager/orders')).toHaveLength(1);
+    await waitFor(() => expect(seen.filter((r) => r === 'GET /manager/orders')).toHaveLength(loads));
+  });
+
+  it('a change answered past the time-out reads the list again before its buttons come back', async () => {
+    answerOrders(statuses);
+    server.use(
+      http.patch(api('/manager/orders/:id/status'), async () => {
+        await delay(400);
+        return HttpResponse.json({ message: 'ok' });
+      }),
+    );
+    const seen = requests();
+    await renderTab();
+    await screen.findByText('CMD-0102');
+    ApiService.timeouts.jsonMs = 150;
+    await userEvent.click(card(102).getByRole('button', { name: /Préparer/ }));
+    expect(await messageBar('Connexion lente, réessayez.')).toHaveAttribute('data-tone', 'error');
+    await waitFor(() => expect(seen.filter((r) => r === 'GET /manager/orders')).toHaveLength(2));
+    await screen.findByText('CMD-0102');
   });
 
   it('asks a reason to cancel: blanks are refused, "Non" changes nothing, the reason goes trimmed', async () => {

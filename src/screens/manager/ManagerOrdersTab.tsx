@@ -170,11 +170,11 @@ function OrdersHero({ controller, segments }: { controller: OrdersTabController;
       {segments}
       <div className="nv-hero__row">
         {segments ? (
-          <p className="mo-hero__titles mo-hero__subtitle">{name.trim() !== '' ? name : t('orders_hero_subtitle')}</p>
+          <p className="mo-hero__titles mo-hero__subtitle" dir="auto">{name.trim() !== '' ? name : t('orders_hero_subtitle')}</p>
         ) : (
           <div className="mo-hero__titles">
             <h1 className="mo-hero__title">{t('orders_title')}</h1>
-            <p className="mo-hero__subtitle">{name.trim() !== '' ? name : t('orders_hero_subtitle')}</p>
+            <p className="mo-hero__subtitle" dir="auto">{name.trim() !== '' ? name : t('orders_hero_subtitle')}</p>
           </div>
         )}
         <div className="nv-hero__actions">

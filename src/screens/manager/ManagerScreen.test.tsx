@@ -8,6 +8,7 @@ import { server } from '../../demo/node';
 import { setMotion, type Motion } from '../../platform/Motion';
 import { User } from '../../models/User';
 import { FeatureService } from '../../services/FeatureService';
+import { MultiBoutiqueApi } from '../../services/MultiBoutiqueApi';
 import { StorageService } from '../../services/StorageService';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { ManagerScreen } from './ManagerScreen';
@@ -235,5 +236,25 @@ describe('ManagerScreen with its day view', () => {
     const dashboardCalls = countCalls('get', '/manager/dashboard');
     await act(() => vi.advanceTimersByTimeAsync(3 * 60_000));
     expect(dashboardCalls()).toBe(0);
+  });
+
+  it('a console that outlives a shop switch draws nothing of its shop and asks nothing any more', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await StorageService.setBoutiqueActive(5);
+    const app = await renderWithApp(<p>below</p>, MERCHANT);
+    act(() => void app.navigator.pushNamed('/manager'));
+    await screen.findByRole('group', { name: 'Fatima El Idrissi' });
+    const sent: string[] = [];
+    const listen = ({ request }: { request: Request }) => void sent.push(`${request.method} ${new URL(request.url).pathname}`);
+    server.events.on('request:start', listen);
+    try {
+      await act(() => MultiBoutiqueApi.choisir(6));
+      expect(screen.queryByTestId('manager-console')).toBeNull();
+      expect(screen.getByTestId('waiting-page')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(3 * 60_000));
+      expect(sent).toEqual([]);
+    } finally {
+      server.events.removeListener('request:start', listen);
+    }
   });
 });

@@ -11,8 +11,9 @@ import { useT } from '../../l10n';
 import { WaitingPage } from '../../navigation/WaitingPage';
 import { ShownWhile } from '../../navigation/useShownToUser';
 import { useRoute } from '../../navigation/useRoute';
-import { useNotifier } from '../../providers/useNotifier';
+import { useNotifier, useSelect } from '../../providers/useNotifier';
 import { FeatureService } from '../../services/FeatureService';
+import { StorageService } from '../../services/StorageService';
 import { NuvelColors } from '../../theme/colors';
 import { NuvelBottomNavBar } from '../../widgets/NuvelBottomNavBar';
 import { ConsoleErrorScreen } from './ManagerScreen/ConsolePages';
@@ -25,16 +26,33 @@ export function ManagerScreen() {
   const display = useRead(DisplayKey);
   const { arguments: args } = useRoute();
   const [console] = useState(() => new ManagerConsole(FeatureService.instance, () => display.syncDepuisServeur()));
+  const stale = useStaleShop();
   useEffect(() => {
+    if (stale) return;
     console.start(managerOrderIdArg(args));
     return () => console.stop();
     // The argument is read once, when the console is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [console]);
+  }, [console, stale]);
+  // Stopped and drawn empty: none of its pages, timers or sheets may act for the new shop.
+  if (stale) return <WaitingPage />;
   return <ConsolePage console={console} />;
 }
 
 export default ManagerScreen;
+
+/**
+ * True while another shop than the one this console was built for is active. Every call carries
+ * the active shop's id, so a console that outlived a switch would show one shop and change
+ * another; a switch rebuilds the stack on a new console, and this is the guard behind it. (The
+ * active shop goes at sign-out too: the console's guard then leads to sign-in.)
+ */
+function useStaleShop(): boolean {
+  const [builtFor] = useState(() => StorageService.getBoutiqueActive());
+  // A switch stores the new id, then clears the flags: that clearing tells every console.
+  const active = useSelect(FeatureService.instance, () => StorageService.getBoutiqueActive());
+  return active !== null && active !== builtFor;
+}
 
 function ConsolePage({ console }: { console: ManagerConsole }) {
   const t = useT();

@@ -37,7 +37,7 @@ describe('NotificationsScreen', () => {
   });
 
   it('"42" is read and opens its order; "A42" is read, has a chevron and opens nothing', async () => {
-    const { app, inbox } = await openInbox([item('a', { orderId: '42' }), item('b', { orderId: 'A42' }), item('c')]);
+    const { app, inbox } = await openInbox([item('a', { type: 'order_status', orderId: '42' }), item('b', { type: 'order_status', orderId: 'A42' }), item('c')]);
     expect(card('Titre b').querySelector('svg.nv-mirror')).not.toBeNull();
     expect(card('Titre c').querySelector('svg.nv-mirror')).toBeNull();
     await userEvent.click(within(card('Titre b')).getAllByRole('button')[0]!);
@@ -47,6 +47,23 @@ describe('NotificationsScreen', () => {
     await waitFor(() => expect(app.navigator.top?.name).toBe('/order-detail'));
     expect(app.navigator.top?.settings.arguments).toEqual({ id: 42 });
     expect(inbox.items.find((i) => i.id === 'a')?.read).toBe(true);
+  });
+
+  // The tray's routing decides: the role and the type as well as the order id.
+  it.each([
+    ['a customer', DEMO_CUSTOMER_TOKEN, item('a', { type: 'order_created', orderId: '42' }), ['/test', '/order-detail'], { id: 42 }],
+    ['a customer', DEMO_CUSTOMER_TOKEN, item('a', { type: 'new_order', orderId: '42' }), ['/test'], undefined],
+    ['a customer', DEMO_CUSTOMER_TOKEN, item('a', { orderId: '42' }), ['/test'], undefined],
+    ['a merchant', 'demo-token-merchant', item('a', { type: 'new_order', orderId: '1001' }), ['/manager'], { orderId: 1001 }],
+    ['a merchant', 'demo-token-merchant', item('a', { type: 'promo', orderId: '1001' }), ['/test'], undefined],
+  ] as const)('for %s, %o opens what the tray opens', async (_who, token, entry, stack, args) => {
+    const app = await renderWithApp(<NotificationsScreen />, { token });
+    const inbox = app.registry.get(NotificationsKey);
+    act(() => inbox.add(entry));
+    await userEvent.click(within(card('Titre a')).getAllByRole('button')[0]!);
+    expect(inbox.items[0]?.read).toBe(true);
+    await waitFor(() => expect(app.navigator.routes.map((r) => r.name)).toEqual(stack));
+    expect(app.navigator.top?.arguments).toEqual(args);
   });
 
   it('"Tout lire" stays while all are read and goes with the last swiped entry', async () => {

@@ -2,11 +2,13 @@
  * The inbox of push messages received while the app was open, newest first. It makes no
  * request: it follows the app's inbox, so a message arriving meanwhile appears on top.
  */
-import { NotificationsKey } from '../../app/keys';
-import { useWatch } from '../../app/registry';
-import { readPushOrderId } from '../../app/push';
+import { AuthKey, NotificationsKey } from '../../app/keys';
+import { openPushTarget } from '../../app/oneRoot';
+import { useRead, useWatch } from '../../app/registry';
+import { pushTarget } from '../../app/push';
 import { RouteNames } from '../../app/routeNames';
 import { useT } from '../../l10n';
+import type { NotificationItem } from '../../models/NotificationItem';
 import { useRoute } from '../../navigation/useRoute';
 import { notifications_outlined } from '../../theme/icons';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
@@ -17,15 +19,21 @@ import './NotificationsScreen/notifications.css';
 export function NotificationsScreen() {
   const t = useT();
   const inbox = useWatch(NotificationsKey);
+  const auth = useRead(AuthKey);
   const { navigator } = useRoute();
   const items = inbox.items;
   // One "now" per render: the age texts do not tick while the screen stays open.
   const now = new Date();
 
-  const open = (id: string, orderId: string | undefined) => {
-    inbox.markRead(id);
-    const order = readPushOrderId(orderId ?? '');
-    if (order !== null) void navigator.pushNamed(RouteNames.orderDetail, { id: order });
+  // An entry leads where the same message leads from the tray; a type that leads nowhere opens nothing.
+  const open = (item: NotificationItem) => {
+    inbox.markRead(item.id);
+    const role = auth.user?.role;
+    const target = role === undefined ? null : pushTarget({ type: item.type, order_id: item.orderId }, role);
+    if (!target) return;
+    // A customer's order opens over the inbox; a merchant's in the console, started on it.
+    if (target.name === RouteNames.orderDetail) void navigator.pushNamed(target.name, target.args);
+    else openPushTarget(navigator, target);
   };
 
   return (
@@ -49,7 +57,7 @@ export function NotificationsScreen() {
       ) : (
         <ul className="nf__list">
           {items.map((item) => (
-            <NotifCard key={item.id} item={item} now={now} onTap={() => open(item.id, item.orderId)} onRemove={() => inbox.remove(item.id)} />
+            <NotifCard key={item.id} item={item} now={now} onTap={() => open(item)} onRemove={() => inbox.remove(item.id)} />
           ))}
         </ul>
       )}

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../demo/envelope';
 import { server } from '../../demo/node';
 import { platformFakes } from '../../platform';
+import { ApiService } from '../../services/ApiService';
 import { bar, openRoute, signedInKit, type OrdersKit } from './ordersTestKit';
 
 type Json = Record<string, unknown>;
@@ -248,17 +249,38 @@ describe('OrderDetailScreen cancellation', () => {
     expect(screen.queryByRole('button', { name: 'Annuler' })).toBeNull();
   });
 
-  it.each([
-    ['a refusal shows its words', () => HttpResponse.json({ message: 'Commande déjà en préparation' }, { status: 422 }), 'Commande déjà en préparation'],
-    ['no answer shows the connection text', () => HttpResponse.error(), 'Erreur de connexion. Vérifiez votre réseau.'],
-  ])('%s in a red bar and keeps the order', async (_name, reply, text) => {
-    answerOrders(confirmed);
-    server.use(http.patch(api('/orders/:id/cancel'), reply));
+  it('a refusal shows its words in a red bar and keeps the order', async () => {
+    const calls = answerOrders(confirmed);
+    server.use(http.patch(api('/orders/:id/cancel'), () => HttpResponse.json({ message: 'Commande déjà en préparation' }, { status: 422 })));
     const { user, dialog } = await startCancel();
     await user.type(dialog.getByLabelText("Motif de l'annulation"), 'trop tard');
     await user.click(dialog.getByRole('button', { name: 'Oui, annuler' }));
-    await waitFor(() => expect(bar()).toMatchObject({ text, tone: 'error' }));
+    await waitFor(() => expect(bar()).toMatchObject({ text: 'Commande déjà en préparation', tone: 'error' }));
     expect(screen.getByText('Confirmée', { selector: '.od-status__label' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Annuler' })).toBeEnabled();
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['no answer', () => HttpResponse.error(), 'Erreur de connexion. Vérifiez votre réseau.'],
+    [
+      'an answer held past the time-out',
+      async () => {
+        await delay(400);
+        return HttpResponse.json({ data: {} });
+      },
+      'Connexion lente, réessayez.',
+    ],
+  ])('after %s says so and reads the order again: the server had cancelled it', async (_name, reply, text) => {
+    const calls = answerOrders(confirmed, order({ status: 'cancelled', status_label: 'Annulée' }));
+    server.use(http.patch(api('/orders/:id/cancel'), reply));
+    const { user, dialog } = await startCancel();
+    ApiService.timeouts.jsonMs = 150;
+    await user.type(dialog.getByLabelText("Motif de l'annulation"), 'trop tard');
+    await user.click(dialog.getByRole('button', { name: 'Oui, annuler' }));
+    await waitFor(() => expect(bar()).toMatchObject({ text, tone: 'error' }));
+    expect(await screen.findByText('Annulée', { selector: '.od-status__label' })).toBeInTheDocument();
+    expect(calls).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Annuler' })).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import type { OrderItem } from '../../models/OrderItem';
 import { useRoute } from '../../navigation/useRoute';
 import { platform } from '../../platform';
 import { shopTelUri } from '../../platform/UrlLauncher';
-import { ApiException } from '../../services/ApiException';
+import { ApiException, mayHaveApplied } from '../../services/ApiException';
 import { OrderApi } from '../../services/OrderApi';
 import { local_shipping_outlined, phone_outlined, place_outlined, receipt_long_outlined, schedule_outlined, storefront_outlined } from '../../theme/icons';
 import { formatMad, formatMadPoint } from '../../utils/amounts';
@@ -19,7 +19,7 @@ import { DetailCard } from '../../widgets/DetailCard';
 import { InfoRow } from '../../widgets/InfoRow';
 import { showErrorBar } from '../../widgets/messageBars';
 import { NuvelIcon } from '../../widgets/NuvelIcon';
-import { HeaderAction, PageHeader } from '../../widgets/PageHeader';
+import { HeaderAction, PageHeader, UnbrokenTitlePart } from '../../widgets/PageHeader';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { showAskQuestionSheet } from '../../widgets/shared/AskQuestionSheet';
 import { OrderTimeline } from '../../widgets/shared/OrderTimeline';
@@ -52,9 +52,10 @@ export function OrderDetailScreen() {
         await OrderApi.cancelOrder(o.id, reason);
       } catch (e) {
         if (route.isActive) showErrorBar(e instanceof ApiException ? e.message : t('network_error'));
-        return;
+        // Without an answer the order may be cancelled: it is read again before "Annuler" is offered again.
+        if (!mayHaveApplied(e)) return;
       }
-      void load();
+      await load();
     } finally {
       cancelling.current = false;
     }
@@ -85,7 +86,7 @@ export function OrderDetailScreen() {
 
   return (
     <div className="od-screen">
-      <PageHeader title={order ? order.orderNumber : t('order_fallback_label')} showBack actions={actions.length > 0 ? <>{actions}</> : undefined} />
+      <PageHeader title={order ? <UnbrokenTitlePart>{order.orderNumber}</UnbrokenTitlePart> : t('order_fallback_label')} showBack actions={actions.length > 0 ? <>{actions}</> : undefined} />
       <div className="od-body">{body}</div>
     </div>
   );

@@ -98,7 +98,7 @@ describe('OrderTicketScreen', () => {
     expect(screen.getByText('Gratuite')).toHaveStyle({ color: '#388E3C' });
     expect(screen.getByText('25,00 MAD')).toBeInTheDocument();
     expect(screen.getByText('25.00 MAD', { selector: '.ticket-row2__value' })).toBeInTheDocument();
-    expect(screen.getByText('Ticket #CMD-001')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Ticket #CMD-001');
   });
 
   it('greys a rejected line and shows the refused amount', async () => {

@@ -11,7 +11,7 @@ import { MeaningColors, NuvelColors } from '../../theme/colors';
 import { formatMadPoint } from '../../utils/amounts';
 import { argbToCss } from '../../utils/colors';
 import { showErrorBar, showSuccessBar } from '../../widgets/messageBars';
-import { HeaderAction, PageHeader } from '../../widgets/PageHeader';
+import { HeaderAction, PageHeader, UnbrokenTitlePart } from '../../widgets/PageHeader';
 import { PersoCommandeView } from '../../widgets/shared/PersoCommandeView';
 import { share_rounded } from './orderIcons';
 import { buildShareText, formatTicketDate, HOLE_RADIUS, perforation, rejectedAmount, webDomain } from './OrderTicketScreen/ticket';
@@ -34,7 +34,12 @@ export function OrderTicketScreen({ order }: { order: Order }) {
   };
   return (
     <div className="ticket-screen">
-      <PageHeader title={`Ticket #${order.orderNumber}`} showBack actions={<HeaderAction icon={share_rounded} label="Partager" onClick={() => void copy()} />} />
+      <PageHeader
+        title={
+          <>
+            Ticket #<UnbrokenTitlePart>{order.orderNumber}</UnbrokenTitlePart>
+          </>
+        } showBack actions={<HeaderAction icon={share_rounded} label="Partager" onClick={() => void copy()} />} />
       <div className="ticket-screen__scroll">
         <TicketCard order={order} />
       </div>

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openPushTarget } from '../../app/oneRoot';
 import { setupPush, type PushHandling } from '../../app/push';
 import { installRouteTable } from '../../app/routes';
 import { DEMO_CUSTOMER_TOKEN } from '../../demo/accounts';
@@ -23,8 +24,7 @@ function wire(nav: Navigator, auth: AuthProvider, whenStarted: Promise<void>): P
   handling = setupPush({
     auth,
     whenStarted,
-    resetToHome: () => void nav.pushNamedAndRemoveUntil('/home', undefined, removeAll),
-    pushNamed: (name, args) => void nav.pushNamed(name, args),
+    open: (target) => openPushTarget(nav, target),
     addToInbox: () => undefined,
     showMessage: () => undefined,
   });

@@ -1,11 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { messageCenter } from '../../app/messages';
 import { DEMO_CUSTOMER_TOKEN } from '../../demo/accounts';
 import { api } from '../../demo/envelope';
 import { server } from '../../demo/node';
+import { ApiService } from '../../services/ApiService';
 import { gets, openOn, recordRequests, type Sent } from '../rdv/serviceTestKit';
 
 type Json = Record<string, unknown>;
@@ -95,15 +96,26 @@ describe('MyPreordersScreen cancel', () => {
     expect(within(after).queryByRole('button', { name: 'Annuler' })).toBeNull();
   });
 
-  it.each([
-    ['refused', () => HttpResponse.json({ message: 'Cette réservation ne peut plus être annulée.' }, { status: 422 }), 'Cette réservation ne peut plus être annulée.'],
-    ['without an answer', () => HttpResponse.error(), 'Erreur de connexion. Vérifiez votre réseau.'],
-  ])('a withdrawal %s says so in red and reads nothing again', async (_name, failure, text) => {
+  it.each<[string, () => Response | Promise<Response>, string, string[]]>([
+    ['refused', () => HttpResponse.json({ message: 'Cette réservation ne peut plus être annulée.' }, { status: 422 }), 'Cette réservation ne peut plus être annulée.', ['/preorders']],
+    // No answer: the withdrawal may be done, so the list is read again before it is offered again.
+    ['without an answer', () => HttpResponse.error(), 'Erreur de connexion. Vérifiez votre réseau.', ['/preorders', '/preorders']],
+    [
+      'answered past the time-out',
+      async () => {
+        await delay(400);
+        return HttpResponse.json({});
+      },
+      'Connexion lente, réessayez.',
+      ['/preorders', '/preorders'],
+    ],
+  ])('a withdrawal %s says so in red', async (_name, failure, text, reads) => {
     server.use(http.delete(api('/preorders/:id'), failure));
     const sent = await openList([preorder()]);
+    ApiService.timeouts.jsonMs = 150;
     await userEvent.click(await view().findByRole('button', { name: 'Annuler' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Confirmer' }));
     await waitFor(() => expect(messageCenter.current).toMatchObject({ text, tone: 'error' }));
-    expect(gets(sent, '/preorders')).toEqual(['/preorders']);
+    await waitFor(() => expect(gets(sent, '/preorders')).toEqual(reads));
   });
 });

@@ -1,7 +1,7 @@
 /** The customer's pre-orders (reservations) with their status, and the withdrawal the backend allows. */
 import { useT, fill } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
-import { ApiException } from '../../services/ApiException';
+import { ApiException, mayHaveApplied } from '../../services/ApiException';
 import { PreorderApi } from '../../services/PreorderApi';
 import { nameOf, readJsonInt, readNumber, type JsonMap } from '../../utils/json';
 import { confirmDialog } from '../../widgets/confirmDialog';
@@ -9,6 +9,7 @@ import { showErrorBar } from '../../widgets/messageBars';
 import { event_available_outlined } from '../loyalty/loyaltyIcons';
 import { useServiceList } from '../rdv/useServiceScreens';
 import { CardListScreen } from '../loyalty/CardListScreen';
+import './preorders.css';
 
 const STATUS_COLOURS = new Map<string, string>([
   ['disponible', '#1F6A3B'],
@@ -68,7 +69,8 @@ export function MyPreordersScreen() {
       await PreorderApi.annuler(id);
     } catch (e) {
       showErrorBar(e instanceof ApiException ? e.message : t('network_error'));
-      return;
+      // Without an answer the withdrawal may be done: the list is read again before it is offered again.
+      if (!mayHaveApplied(e)) return;
     }
     await load();
   };

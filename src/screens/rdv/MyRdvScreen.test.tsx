@@ -113,7 +113,8 @@ describe('RdvDetailScreen', () => {
   it.each([
     ['an answer without message: no bar, still refreshed', 'accept', () => HttpResponse.json({}), null, true],
     ['a refused cancel: its text, then refreshed', 'cancel', () => HttpResponse.json({ message: 'Trop tard' }, { status: 422 }), 'Trop tard', true],
-    ['no answer: the generic text and no refresh', 'decline', () => HttpResponse.error(), 'Une erreur est survenue.', false],
+    // The refusal may have been taken into account: the appointment is read again.
+    ['no answer: the generic text, then refreshed', 'decline', () => HttpResponse.error(), 'Une erreur est survenue.', true],
   ])('%s', async (_name, action, reply, text, refreshed) => {
     const user = userEvent.setup();
     const shown = action === 'cancel' ? rdvJson({ can_cancel: true }) : COUNTER;
@@ -128,7 +129,7 @@ describe('RdvDetailScreen', () => {
     await waitFor(() => expect(posts(sent, `/${action}`)).toHaveLength(1));
     await waitFor(() => expect(inRoute('/rdv/detail').getByRole('button', { name: label })).toBeEnabled());
     expect(bar()?.text ?? null).toBe(text);
-    expect(gets(sent, '/rdv/R-1')).toHaveLength(refreshed ? 2 : 1);
+    await waitFor(() => expect(gets(sent, '/rdv/R-1')).toHaveLength(refreshed ? 2 : 1));
   });
 
   it('"Garder" sends nothing, and the buttons are disabled while an action runs', async () => {

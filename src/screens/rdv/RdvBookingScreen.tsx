@@ -367,7 +367,7 @@ function DayTile({ day, chosen, onTap }: { day: RdvJour; chosen: boolean; onTap:
   const look = chosen ? ' sv-day--chosen' : day.complet ? ' sv-day--full' : '';
   return (
     <button type="button" className={`sv-day${look}`} aria-pressed={chosen} onClick={onTap}>
-      <span className="sv-day__label">{day.jour}</span>
+      <span className="sv-day__label" dir="auto">{day.jour}</span>
       {sub !== null ? <span className="sv-day__sub">{sub}</span> : null}
     </button>
   );

@@ -4,6 +4,7 @@ import { fillNodes, Ltr } from '../../widgets/fillNodes';
 import { useT } from '../../l10n';
 import type { Rdv } from '../../models/Rdv';
 import { rdvDate } from '../../utils/rdvDates';
+import '../../widgets/shared/services.css';
 import './services.css';
 
 export { fillNodes, Ltr };

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useT } from '../../l10n';
 import { useRoute } from '../../navigation/useRoute';
-import { ApiException } from '../../services/ApiException';
+import { ApiException, mayHaveApplied } from '../../services/ApiException';
 import { LoadGeneration } from '../../utils/latestLoad';
 import { showInfoBar } from '../../widgets/messageBars';
 
@@ -128,11 +128,9 @@ export function useServiceDetail<T extends { reference: string }>(initial: T | u
         await refresh();
       } catch (e) {
         if (!isShown()) return;
-        if (e instanceof ApiException) {
-          // Refused: the item may have changed on the server.
-          showInfoBar(e.message);
-          await refresh();
-        } else showInfoBar(t('error_generic'));
+        showInfoBar(e instanceof ApiException ? e.message : t('error_generic'));
+        // Refused, the item may have changed on the server; without an answer the action may be applied.
+        if (e instanceof ApiException || mayHaveApplied(e)) await refresh();
       } finally {
         busyRef.current = false;
         if (isShown()) setBusy(false);

@@ -56,7 +56,7 @@ export function BoutiqueCard({ boutique, onTap }: BoutiqueCardProps) {
         </span>
         <div className="nv-shop-card__row">
           {boutique.category ? (
-            <span className="nv-shop-card__chip" style={AppText.body({ size: 11, weight: 700, colour: NuvelColors.chipText })}>
+            <span className="nv-shop-card__chip" style={AppText.body({ size: 11, weight: 700, colour: NuvelColors.chipText })} dir="auto">
               {boutique.category}
             </span>
           ) : null}

@@ -51,7 +51,9 @@ export function DepotDevisView({ depot, merchantView = false, showAnswer = false
           <div key={index} className="nv-devis__line" data-testid="devis-line">
             <span className="nv-devis__label">
               {kind !== label ? <span style={AppText.label({ size: 10, colour: MeaningTextColors.grey })}>{kind}</span> : null}
-              <span style={AppText.body({ size: 14 })}>{label}</span>
+              <span dir="auto" style={AppText.body({ size: 14 })}>
+                {label}
+              </span>
             </span>
             <bdi className="nv-devis__amount" dir="ltr" style={AppText.mono({ size: 14 })}>
               {prixMad(line.amount)}
@@ -70,7 +72,9 @@ export function DepotDevisView({ depot, merchantView = false, showAnswer = false
       {note !== '' ? (
         <div className="nv-devis__note" style={AppText.body({ size: 13, colour: NuvelColors.inkText, height: 1.4 })}>
           <span style={{ ...AppText.label({ size: 10, colour: MeaningTextColors.grey }), display: 'block', marginBlockEnd: 2 }}>{t('dp_dv_note')}</span>
-          {depot.quoteNote}
+          <span dir="auto" style={{ display: 'block' }}>
+            {depot.quoteNote}
+          </span>
         </div>
       ) : null}
       {answerText !== '' ? (

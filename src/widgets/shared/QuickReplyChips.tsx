@@ -67,7 +67,7 @@ export function QuickReplyChips({ kind, clientName, onPick }: QuickReplyChipsPro
   return (
     <div className="nv-quick-replies" role="group" aria-label={t('quick_replies')}>
       {replies.map((reply, index) => (
-        <button key={index} type="button" className="nv-quick-replies__chip" onClick={() => onPick(fillQuickReply(reply.body, clientName))}>
+        <button key={index} type="button" className="nv-quick-replies__chip" dir="auto" onClick={() => onPick(fillQuickReply(reply.body, clientName))}>
           {reply.title}
         </button>
       ))}

@@ -6,6 +6,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useT } from '../../../l10n';
 import { useBackInterceptor, useRoute } from '../../../navigation/useRoute';
+import { mayHaveApplied } from '../../../services/ApiException';
 import { AdminApi } from '../../../services/AdminApi';
 import { isMap, readList, type JsonMap } from '../../../utils/json';
 import { LoadGeneration } from '../../../utils/latestLoad';
@@ -66,6 +67,10 @@ export function OrderSheet({ id, close, record }: { id: unknown; close: (changed
         await AdminApi.adminUpdateOrderStatus(id, status);
       } catch (e) {
         if (mounted.current) showErrorBar(adminFailureText(e));
+        // Without an answer the status may be changed: the order is read again, and so is the list.
+        if (!mayHaveApplied(e)) return;
+        record.changed = true;
+        if (mounted.current) await load();
         return;
       }
       record.changed = true;
@@ -95,7 +100,7 @@ export function OrderSheet({ id, close, record }: { id: unknown; close: (changed
             <NuvelIcon icon={close_rounded} size={22} />
           </button>
         </div>
-        <span className="ad-badge ad-sheet__badge" style={badgeStyle(colour, 0.12)}>
+        <span className="ad-badge ad-sheet__badge" style={badgeStyle(colour, 0.12)} dir="auto">
           {label}
         </span>
         <dl className="ad-rows">

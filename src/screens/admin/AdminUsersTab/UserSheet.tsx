@@ -8,6 +8,7 @@ import { useT } from '../../../l10n';
 import { useKeyboardInset } from '../../../widgets/useKeyboardInset';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import type { JsonMap } from '../../../utils/json';
+import { EmailText } from '../../../widgets/EmailText';
 import { block_rounded, check_circle_rounded, delete_rounded } from '../adminIcons';
 import { textOf } from '../common';
 import { avatarLetter, isBanned, roleLabel, roleOf, ROLES } from './users';
@@ -48,7 +49,7 @@ export function UserSheet({ user, onRole, onToggle, onDelete }: UserSheetProps) 
             {textOf(user.name)}
           </h2>
           <bdi className="ad-user__email" dir="ltr">
-            {textOf(user.email)}
+            <EmailText email={textOf(user.email)} />
           </bdi>
         </div>
       </div>

@@ -23,7 +23,7 @@ function _CarteVedette({ item, fromLabel }: { item: FeaturedItem; fromLabel: str
   return (
     <li className="nv-boutique-featured__card">
       <NetImage src={item.imageUrl} alt="" className="nv-boutique-featured__image" placeholder={<_ImageAbsente />} />
-      <span className="nv-boutique-featured__name" style={AppText.body({ size: 13, weight: 700, height: 1.3 })}>
+      <span className="nv-boutique-featured__name" style={AppText.body({ size: 13, weight: 700, height: 1.3 })} dir="auto">
         {item.name}
       </span>
       {item.aPartirDe ? <span style={AppText.body({ size: 10, colour: NuvelColors.mutedText })}>{fromLabel}</span> : null}

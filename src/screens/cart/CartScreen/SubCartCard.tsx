@@ -105,7 +105,7 @@ export function SubCartCard({ boutique, items, cart }: SubCartCardProps) {
           placeholder={<NuvelIcon icon={storefront_round} size={22} colour={MeaningColors.olive} />}
         />
         <div className="sub-cart__titles">
-          <h2 className="sub-cart__name">{boutique.name}</h2>
+          <h2 className="sub-cart__name" dir="auto">{boutique.name}</h2>
           <span className="sub-cart__open" style={{ color: boutique.isOpenNow ? MeaningColors.success : MeaningColors.danger }}>
             <span className="sub-cart__dot" aria-hidden="true" />
             {boutique.isOpenNow ? t('shop_open') : t('shop_closed')}
@@ -237,9 +237,9 @@ function CartLine({ line, cart }: { line: CartItem; cart: CartProvider }) {
         placeholder={<NuvelIcon icon={inventory_2_outlined} size={22} />}
       />
       <div className="sub-cart__line-texts">
-        <span className="sub-cart__product">{line.product.name}</span>
-        {line.perso && form ? <span className="sub-cart__perso">{line.perso.resume(form, t)}</span> : null}
-        {line.variant ? <span className="sub-cart__variant">{line.variant.displayLabel}</span> : null}
+        <span className="sub-cart__product" dir="auto">{line.product.name}</span>
+        {line.perso && form ? <span className="sub-cart__perso" dir="auto">{line.perso.resume(form, t)}</span> : null}
+        {line.variant ? <span className="sub-cart__variant" dir="auto">{line.variant.displayLabel}</span> : null}
         <span className="sub-cart__price">{mad(line.unitPrice)}</span>
       </div>
       <div className="sub-cart__qty">

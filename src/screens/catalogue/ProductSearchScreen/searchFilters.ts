@@ -1,5 +1,6 @@
 /** The search's filters and sorts, applied on the phone to the last answer, and the recent searches. */
 import { platform } from '../../../platform';
+import { RECENT_SEARCHES_KEY } from '../../../providers/accountPrefs';
 import { readDecimal } from '../../home/catalogueFormat';
 
 export type SortOption = 'pertinence' | 'prixAsc' | 'prixDesc' | 'promo';
@@ -57,12 +58,11 @@ export function parseBound(text: string): number | undefined {
   return text.trim() === '' ? undefined : readDecimal(text);
 }
 
-export const RECENT_KEY = 'recent_searches';
+export const RECENT_KEY = RECENT_SEARCHES_KEY;
 const MAX_RECENT = 8;
 
 export function readRecent(): string[] {
-  const list = platform.prefs.getStringList(RECENT_KEY);
-  return Array.isArray(list) ? list.filter((s) => typeof s === 'string') : [];
+  return platform.prefs.getStringList(RECENT_KEY) ?? [];
 }
 
 /** Newest first, no exact duplicate, at most eight. */

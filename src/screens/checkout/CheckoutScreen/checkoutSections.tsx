@@ -263,7 +263,7 @@ export function CheckoutStorePickupSection({
             <NuvelIcon icon={storefront_rounded} size={22} colour={GOLD} />
           </span>
           <span className="ck-row__text">
-            <span className="ck-row__title ck-clamp2">{shops.map((s) => s.name).join(' · ')}</span>
+            <span className="ck-row__title ck-clamp2" dir="auto">{shops.map((s) => s.name).join(' · ')}</span>
             <span className="ck-muted">Retrait direct au comptoir de chaque boutique</span>
           </span>
         </div>

@@ -145,7 +145,7 @@ export function GradientHero({
             <NuvelIcon icon={location_on_rounded} size={14} colour="#fff" />
           </span>
         )}
-        <span className="bv-hero__place" data-testid="location-label">{label}</span>
+        <span className="bv-hero__place" data-testid="location-label" dir="auto">{label}</span>
         <NuvelIcon icon={refresh_rounded} size={14} colour="rgba(255, 255, 255, 0.8)" />
       </button>
       <div className="bv-search">
@@ -184,7 +184,7 @@ export function GradientHero({
             <li key={entry}>
               <button type="button" className="bv-history__line" onPointerDown={pickOnPointer(entry)} onClick={pickOnKey(entry)}>
                 <NuvelIcon icon={history_rounded} size={18} colour="#6B7280" />
-                <span className="bv-history__text">{entry}</span>
+                <span className="bv-history__text" dir="auto">{entry}</span>
               </button>
             </li>
           ))}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Boutique } from '../../../models/Boutique';
 import { LocationInfo } from '../../../models/LocationInfo';
-import { platform } from '../../../platform';
+import { platform, platformFakes } from '../../../platform';
 import {
   applyFulfillmentFilter,
   haversine,
@@ -83,6 +83,12 @@ describe('recent shops', () => {
     expect(readRecentBoutiques().map((b) => b.id)).toEqual([7]);
     await saveRecentBoutique(shop(8));
     expect(platform.prefs.getStringList(RECENT_KEY)).toEqual([JSON.stringify(shop(8).toJson()), '{oops', JSON.stringify(shop(7).toJson())]);
+  });
+
+  it('an element that is not a text is skipped; the shops around it are kept', async () => {
+    platformFakes().prefsBackend.data.set(RECENT_KEY, JSON.stringify([JSON.stringify(shop(7).toJson()), 12, { id: 3 }, JSON.stringify(shop(8).toJson())]));
+    await platform.prefs.open();
+    expect(readRecentBoutiques().map((b) => b.id)).toEqual([7, 8]);
   });
 
   it('stores JSON texts holding the 20 cache keys', async () => {

@@ -7,6 +7,7 @@ import { Boutique } from '../../../models/Boutique';
 import type { LocationInfo } from '../../../models/LocationInfo';
 import { platform } from '../../../platform';
 import { logger } from '../../../platform/Logger';
+import { RECENT_BOUTIQUES_KEY, SEARCH_HISTORY_KEY } from '../../../providers/accountPrefs';
 import { isMap } from '../../../utils/json';
 
 export type FulfilmentMode = 'delivery' | 'click_collect' | 'tpe' | null;
@@ -61,7 +62,7 @@ export function sortedByDistance(shops: readonly Boutique[], position: LocationI
 
 // --- recently opened shops -----------------------------------------------------------------
 
-export const RECENT_KEY = 'recent_boutiques';
+export const RECENT_KEY = RECENT_BOUTIQUES_KEY;
 const MAX_RECENT = 3;
 
 /** The stored shops, newest first; unreadable entries are skipped. */
@@ -104,7 +105,7 @@ export function withRecent(shop: Boutique, recent: readonly Boutique[]): Boutiqu
 
 // --- recent searches -----------------------------------------------------------------------
 
-export const SEARCH_HISTORY_KEY = 'search_history';
+export { SEARCH_HISTORY_KEY };
 const MAX_HISTORY = 6;
 export const HISTORY_SHOWN = 5;
 

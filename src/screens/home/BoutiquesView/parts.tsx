@@ -70,7 +70,7 @@ export function RecentRow({ shops, onOpen }: { shops: readonly Boutique[]; onOpe
         <li key={shop.id} className="bv-recent__cell">
           <button type="button" className="bv-recent__card" onClick={() => onOpen(shop)}>
             <NetImage src={shop.logoUrl} className="bv-recent__logo" placeholder={icon} />
-            <span className="bv-recent__name" style={AppText.body({ size: 14, weight: 700 })}>
+            <span className="bv-recent__name" style={AppText.body({ size: 14, weight: 700 })} dir="auto">
               {shop.name}
             </span>
             <span style={AppText.body({ size: 12, weight: 700, colour: shop.isOpenNow ? '#1F6A3B' : '#DC2626' })}>

@@ -15,7 +15,7 @@ export function AccueilTopBar({ title, onBack, children, actions }: { title?: Re
       <button type="button" className="acc-icon-button" aria-label={t('back')} onClick={back}>
         <NuvelIcon icon={arrow_back_rounded} size={22} />
       </button>
-      {children ?? <h1 className="acc-topbar__title">{title}</h1>}
+      {children ?? <h1 className="acc-topbar__title" dir="auto">{title}</h1>}
       {actions}
     </header>
   );

@@ -47,15 +47,15 @@ export function DayHeader({ shopName, shop, multiShop, switching, profileIncompl
         <p className="mj-header__hello">{greeting(t, now)}</p>
         {multiShop ? (
           <button type="button" className="mj-header__name mj-header__name--link" onClick={onOpenShops}>
-            <span className="mj-header__name-text">
-              <bdi>{name}</bdi>
+            <span className="mj-header__name-text" dir="auto">
+              {name}
             </span>
             <NuvelIcon icon={unfold_more_rounded} size={22} />
           </button>
         ) : (
           <h1 className="mj-header__name">
-            <span className="mj-header__name-text">
-              <bdi>{name}</bdi>
+            <span className="mj-header__name-text" dir="auto">
+              {name}
             </span>
           </h1>
         )}

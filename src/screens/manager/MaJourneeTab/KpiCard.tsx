@@ -16,9 +16,13 @@ export function KpiCard({ figures, expanded, onToggle }: { figures: DayFigures; 
         <span className="mj-kpi__wallet" aria-hidden="true">
           <NuvelIcon icon={wallet_rounded} size={20} />
         </span>
-        {/* The amount and the count keep their left-to-right order inside a Darija sentence. */}
+        {/* The label gives way to the figures, which stay whole and keep their left-to-right order in Darija. */}
         <span className="mj-kpi__heading">
-          {t('today_ca')} : <bdi dir="ltr">{prixMad(figures.today)}</bdi> · <bdi dir="ltr">{figures.ordersToday}</bdi> {t('today_orders')}
+          <span className="mj-kpi__heading-label">{t('today_ca')}</span>
+          <span className="mj-kpi__heading-figures">
+            {'\u00a0: '}
+            <bdi dir="ltr">{prixMad(figures.today)}</bdi> · <bdi dir="ltr">{figures.ordersToday}</bdi> {t('today_orders')}
+          </span>
         </span>
         <NuvelIcon icon={expanded ? expand_less_rounded : expand_more_rounded} size={22} />
       </button>

@@ -16,6 +16,7 @@ import { platform } from '../../../platform';
 import type { LifecycleState } from '../../../platform/AppLifecycle';
 import { appNavigator, type Navigator } from '../../../navigation/Navigator';
 import { ChangeNotifier } from '../../../providers/ChangeNotifier';
+import { mayHaveApplied } from '../../../services/ApiException';
 import { ManagerApi } from '../../../services/ManagerApi';
 import { MultiBoutiqueApi } from '../../../services/MultiBoutiqueApi';
 import { isMap, readNumber, type JsonMap } from '../../../utils/json';
@@ -351,7 +352,10 @@ export class MaJourneeController extends ChangeNotifier implements DayViewContro
       applied();
       void this._refresh({ silent: true });
     } catch (error) {
-      if (this.alive) showErrorBar(failureText(error));
+      if (!this.alive) return;
+      showErrorBar(failureText(error));
+      // Without an answer the change may be applied: the view is read again, the buttons held until then.
+      if (mayHaveApplied(error)) await this._refresh({ silent: true });
     } finally {
       busy.delete(id);
       if (this.alive) this.notify();

@@ -48,7 +48,7 @@ export function QuickOrderCard({ order, itemBusy, confirmBusy, approveAllBusy, n
           {initials(order.deliveryFullName)}
         </span>
         <div className="mj-card__who">
-          <p className="mj-card__name">{name}</p>
+          <p className="mj-card__name" dir="auto">{name}</p>
           <p className="mj-card__number">
             <bdi dir="ltr">{order.orderNumber}</bdi>
           </p>

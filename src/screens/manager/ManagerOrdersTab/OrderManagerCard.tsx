@@ -91,19 +91,20 @@ export function OrderManagerCard({ order, onOpen, onStatusChange }: OrderManager
         <button
           type="button"
           className="mo-card__number mo-ellipsis"
+          dir="auto"
           onClick={(event) => {
             event.stopPropagation();
             onOpen();
           }}
         >
-          <bdi dir="ltr">{order.orderNumber}</bdi>
+          {order.orderNumber}
         </button>
         <StatusPill order={order} tint={10} />
       </div>
       <div className="mo-card__row mo-card__muted">
         <NuvelIcon icon={person_outline_rounded} size={16} />
-        <span className="mo-ellipsis mo-card__grow">
-          <bdi>{order.deliveryFullName}</bdi>
+        <span className="mo-ellipsis mo-card__grow" dir="auto">
+          {order.deliveryFullName}
           {' · '}
           <bdi dir="ltr">{order.deliveryPhone}</bdi>
         </span>

@@ -6,7 +6,7 @@
 import { t } from '../../../l10n';
 import { Order } from '../../../models/Order';
 import { ChangeNotifier } from '../../../providers/ChangeNotifier';
-import { ApiException } from '../../../services/ApiException';
+import { ApiException, mayHaveApplied } from '../../../services/ApiException';
 import { ManagerApi } from '../../../services/ManagerApi';
 import type { JsonMap } from '../../../utils/json';
 import { LoadGeneration } from '../../../utils/latestLoad';
@@ -43,7 +43,8 @@ export class OrdersTabController extends ChangeNotifier implements OrdersListCon
 
   start(): void {
     this.alive = true;
-    if (this.started) return;
+    // A load cut off by a stop (development's start → stop → start drops its answer) runs again.
+    if (this.started && !this.loading) return;
     this.started = true;
     void this.load();
   }
@@ -122,15 +123,21 @@ export class OrdersTabController extends ChangeNotifier implements OrdersListCon
     this.notifyListeners();
   }
 
-  /** One status change per order at a time; on success the list reloads (no message). */
+  /**
+   * One status change per order at a time; on success the list reloads (no message). A change
+   * that got no answer may be applied: the list reloads too, the order's buttons held until then.
+   */
   async updateStatus(order: Order, status: string, reason?: string): Promise<void> {
     if (this.updating.has(order.id)) return;
     this.updating.add(order.id);
     try {
-      await ManagerApi.updateOrderStatus(order.id, status, { cancellationReason: reason });
+      try {
+        await ManagerApi.updateOrderStatus(order.id, status, { cancellationReason: reason });
+      } catch (e) {
+        if (this.alive) showErrorBar(failureText(e));
+        if (!mayHaveApplied(e)) return;
+      }
       await this.load();
-    } catch (e) {
-      if (this.alive) showErrorBar(failureText(e));
     } finally {
       this.updating.delete(order.id);
     }

@@ -305,6 +305,7 @@ function WeekRow({ day, onDay, onRdv }: { day: CalendarDay; onDay: () => void; o
             key={`${rdv.id}-${i}`}
             type="button"
             className="ga-week__pill"
+            dir="auto"
             aria-label={`${rdv.clientName}, ${rdv.time} – ${rdv.endTime}`}
             style={{ background: withAlpha(rdvCouleur(rdv.status), 38 / 255) }}
             onClick={(e) => {
@@ -312,7 +313,7 @@ function WeekRow({ day, onDay, onRdv }: { day: CalendarDay; onDay: () => void; o
               onRdv(rdv);
             }}
           >
-            <bdi dir="ltr">{rdv.time}</bdi> <span dir="auto">{rdv.clientName}</span>
+            <bdi dir="ltr">{rdv.time}</bdi> {rdv.clientName}
           </button>
         ))}
       </div>

@@ -248,8 +248,8 @@ function CatalogueCard({ product, selectionMode, selected, onTap }: { product: J
     >
       <NetImage src={productImage(product)} radius={10} className="mca-card__image" />
       <span className="mca-card__text">
-        <span className="mca-card__name">
-          <bdi dir="auto">{productName(product)}</bdi>
+        <span className="mca-card__name" dir="auto">
+          {productName(product)}
         </span>
         <bdi dir="ltr" className="mca-card__price">
           {prixMad(cataloguePrice(product) ?? 0)}

@@ -143,8 +143,8 @@ function BulkRow({ product, row, onChange }: { product: JsonMap; row: TypedRow; 
       <div className="mcb-row__head">
         <NetImage src={productImage(product)} radius={10} className="mcb-row__image" />
         <div className="mcb-row__titles">
-          <p className="mcb-row__name">
-            <bdi dir="auto">{productName(product)}</bdi>
+          <p className="mcb-row__name" dir="auto">
+            {productName(product)}
           </p>
           {catalogue !== undefined ? (
             <p className="mcb-row__catalogue">

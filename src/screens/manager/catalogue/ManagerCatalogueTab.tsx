@@ -190,8 +190,8 @@ const GroupHeader = memo(function GroupHeader({ level, name, count, open, onTap 
   return (
     <Heading className={`mct-head mct-head--${level}`}>
       <button type="button" className="mct-head__button" aria-expanded={open} data-open={open} onClick={onTap}>
-        <span className="mct-head__name">
-          <bdi dir="auto">{name}</bdi>
+        <span className="mct-head__name" dir="auto">
+          {name}
         </span>
         <span className="mct-head__count">
           <bdi dir="ltr" aria-hidden="true">

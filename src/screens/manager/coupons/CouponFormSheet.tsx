@@ -5,6 +5,7 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
+import { mayHaveApplied } from '../../../services/ApiException';
 import { addLocalDays, parseLocalDate } from '../../../utils/dates';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { showNuvelDatePicker } from '../../../widgets/NuvelDatePicker';
@@ -14,7 +15,8 @@ import { calendar_month_rounded, close_rounded } from '../growth/growthIcons';
 import { createCoupon } from './couponCalls';
 import { couponSubmission } from './couponRules';
 
-export function CouponFormSheet({ close }: { close: (created?: boolean) => void }) {
+/** `onNoAnswer`: a creation that got no answer may be there; the list behind is read again. */
+export function CouponFormSheet({ close, onNoAnswer }: { close: (created?: boolean) => void; onNoAnswer: () => void }) {
   const t = useT();
   const id = useId();
   const mounted = useMounted();
@@ -54,6 +56,7 @@ export function CouponFormSheet({ close }: { close: (created?: boolean) => void 
       if (!mounted.current) return;
       setError(failureText(e));
       setBusy(false);
+      if (mayHaveApplied(e)) onNoAnswer();
     }
   };
 

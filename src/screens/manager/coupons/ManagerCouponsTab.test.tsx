@@ -6,6 +6,7 @@ import { hideMessage } from '../../../app/messages';
 import { api } from '../../../demo/envelope';
 import { shopCoupons } from '../../../demo/handlers/managerCoupons';
 import { server } from '../../../demo/node';
+import { ApiService } from '../../../services/ApiService';
 import { t } from '../../../l10n';
 import { NuvelPageRoute } from '../../../navigation/Route';
 import { addLocalDays, localDateKey } from '../../../utils/dates';
@@ -72,16 +73,39 @@ describe('shop coupons', () => {
     expect(await sent('POST')).toHaveLength(1);
   });
 
-  it.each([
-    ['refused', () => HttpResponse.json({ message: 'Ce coupon appartient à la plateforme.' }, { status: 403 }), 'Ce coupon appartient à la plateforme.'],
-    ['without an answer', () => HttpResponse.error(), 'Erreur de connexion. Vérifiez votre réseau.'],
-  ])('a toggle %s: the red bar, the list unchanged', async (_case, reply, text) => {
+  it.each<[string, () => Response | Promise<Response>, string, number]>([
+    ['refused', () => HttpResponse.json({ message: 'Ce coupon appartient à la plateforme.' }, { status: 403 }), 'Ce coupon appartient à la plateforme.', 1],
+    // No answer: the toggle may be applied, so the list is read again.
+    ['without an answer', () => HttpResponse.error(), 'Erreur de connexion. Vérifiez votre réseau.', 2],
+    [
+      'answered past the time-out',
+      async () => {
+        await delay(400);
+        return HttpResponse.json({ data: { is_active: false } });
+      },
+      'Connexion lente, réessayez.',
+      2,
+    ],
+  ])('a toggle %s: the red bar, the list as the server has it', async (_case, reply, text, loads) => {
     server.use(http.post(api('/manager/coupons/:id/toggle'), reply));
     await open();
+    ApiService.timeouts.jsonMs = 150;
     await userEvent.click(within(card('ATLAS10')).getByRole('button', { name: 'Coupon désactivé ATLAS10' }));
     expect(await barShown()).toEqual({ text, tone: 'error' });
+    await waitFor(() => expect(gets()).toHaveLength(loads));
     expect(within(card('ATLAS10')).getByText('Actif')).toBeInTheDocument();
-    expect(gets()).toHaveLength(1);
+  });
+
+  it('a creation that got no answer reads the list behind the form again', async () => {
+    server.use(http.post(api('/manager/coupons'), () => HttpResponse.error()));
+    await open();
+    const form = await openForm();
+    await userEvent.type(form.getByRole('textbox', { name: 'Code de réduction' }), 'ETE25');
+    await userEvent.type(form.getByRole('textbox', { name: 'Valeur de la remise' }), '25');
+    await userEvent.click(form.getByRole('button', { name: 'Créer' }));
+    expect(await form.findByRole('alert')).toHaveTextContent('Erreur de connexion. Vérifiez votre réseau.');
+    await waitFor(() => expect(gets()).toHaveLength(2));
+    expect(form.getByRole('textbox', { name: 'Code de réduction' })).toHaveValue('ETE25');
   });
 
   it('deleting a used coupon disables it instead; "Annuler" in the dialog sends nothing', async () => {

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
+import { mayHaveApplied } from '../../../services/ApiException';
 import { LoadGeneration } from '../../../utils/latestLoad';
 import { readInt, type JsonMap } from '../../../utils/json';
 import { confirmDialog } from '../../../widgets/confirmDialog';
@@ -76,6 +77,8 @@ export function ManagerCouponsTab(_props: { fromShop?: boolean }) {
       await work();
     } catch (error) {
       bar(failureText(error), true);
+      // Without an answer the change may be applied: the list is read again, every button held meanwhile.
+      if (mayHaveApplied(error)) await load();
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
@@ -106,7 +109,7 @@ export function ManagerCouponsTab(_props: { fromShop?: boolean }) {
 
   const create = async () => {
     if (busyRef.current) return;
-    const created = await showNuvelSheet<boolean>((close) => <CouponFormSheet close={close} />, { isScrollControlled: true, backgroundColor: 'transparent', navigator });
+    const created = await showNuvelSheet<boolean>((close) => <CouponFormSheet close={close} onNoAnswer={() => void load()} />, { isScrollControlled: true, backgroundColor: 'transparent', navigator });
     if (created !== true || !mounted.current) return;
     bar(t('coupon_created'));
     void load();

@@ -6,6 +6,7 @@ import { hideMessage } from '../../../app/messages';
 import { api } from '../../../demo/envelope';
 import { server } from '../../../demo/node';
 import { NuvelPageRoute } from '../../../navigation';
+import { ApiService } from '../../../services/ApiService';
 import { renderWithApp } from '../../../testing/renderWithApp';
 import { recordRequests } from '../MaJourneeTab/dayTestKit';
 import { ManagerCreditsScreen } from './ManagerCreditsScreen';
@@ -147,8 +148,18 @@ describe('the action runner (on a withdrawal)', () => {
       'Erreur de connexion. Vérifiez votre réseau.',
       ['DELETE /manager/credits/demandes/31', 'GET /manager/features', 'GET /manager/credits', 'GET /manager/bonus'],
     ],
+    [
+      'an answer held past the time-out: the slow text, then the rights and the wallet reloaded',
+      async () => {
+        await delay(400);
+        return HttpResponse.json({});
+      },
+      'Connexion lente, réessayez.',
+      ['DELETE /manager/credits/demandes/31', 'GET /manager/features', 'GET /manager/credits', 'GET /manager/bonus'],
+    ],
   ])('on %s', async (_case, answer, text, calls) => {
     await renderWallet();
+    ApiService.timeouts.jsonMs = 150;
     server.use(http.delete(api('/manager/credits/demandes/:id'), answer));
     const log = recordRequests();
     await userEvent.click(cancelFirstRequest());

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
+import { api } from '../../../demo/envelope';
+import { server } from '../../../demo/node';
+import { ApiService } from '../../../services/ApiService';
 import { describe, expect, it } from 'vitest';
 import { recordRequests } from '../MaJourneeTab/dayTestKit';
 import { bar, renderWallet, topBarrier, walletAnswers } from './creditsTestKit';
@@ -62,6 +65,37 @@ describe('the request sheet', () => {
     await waitFor(() => expect(bar()?.text).toBe('Demande envoyée à Nuveltano.'));
     const sent = (await log.bodies()).filter((r) => r.method === 'POST');
     expect(sent.map((r) => [r.path, JSON.stringify(r.body)])).toEqual([['/manager/credits/demandes', JSON.stringify(body)]]);
+    log.stop();
+  });
+
+  it.each<[string, () => Response | Promise<Response>, string, string[]]>([
+    ['a refusal', () => HttpResponse.json({ message: 'Demande déjà en cours.' }, { status: 422 }), 'Demande déjà en cours.', ['GET /manager/credits', 'GET /manager/bonus']],
+    [
+      'an answer held past the time-out',
+      async () => {
+        await delay(400);
+        return HttpResponse.json({});
+      },
+      'Connexion lente, réessayez.',
+      // No answer: the request may be there, and the rights may have changed.
+      ['GET /manager/features', 'GET /manager/credits', 'GET /manager/bonus'],
+    ],
+  ])('after %s stays open with the amount and the message, the failure in the sheet', async (_case, answer, text, reloads) => {
+    await openSheet({ suggestions: [50] });
+    ApiService.timeouts.jsonMs = 150;
+    server.use(http.post(api('/manager/credits/demandes'), answer));
+    await userEvent.type(screen.getByLabelText('Message (facultatif)'), 'Pour la saison');
+    const log = recordRequests();
+    const button = send();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(button).toBeDisabled();
+    expect(await within(sheet()).findByRole('alert')).toHaveTextContent(text);
+    await waitFor(() => expect(log.lines().filter((l) => !l.startsWith('POST'))).toEqual(reloads));
+    expect(log.lines().filter((l) => l.startsWith('POST'))).toHaveLength(1);
+    expect(amountField().value).toBe('50');
+    expect(screen.getByLabelText<HTMLTextAreaElement>('Message (facultatif)').value).toBe('Pour la saison');
+    await waitFor(() => expect(send()).toBeEnabled());
     log.stop();
   });
 

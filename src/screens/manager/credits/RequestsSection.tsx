@@ -9,7 +9,8 @@ import { showNuvelSheet } from '../../../widgets/NuvelSheet';
 import { Ltr } from '../../../widgets/fillNodes';
 import { useKeyboardInset } from '../../../widgets/useKeyboardInset';
 import { add_circle_rounded } from './creditsIcons';
-import type { WalletRunner } from './useWalletRunner';
+import { SheetError, useSheetSend } from '../../../widgets/shared/useSheetSend';
+import type { ReloadAfter, WalletRunner } from './useWalletRunner';
 import { Credits, WalletCard, WalletTitle } from './walletParts';
 import { grantedOf, suggestionsOf, wDate, wInt, wList, wText } from './walletReaders';
 
@@ -30,19 +31,12 @@ function RequestAmount({ request }: { request: JsonMap }) {
   return <Credits n={asked} />;
 }
 
-interface RequestValues {
-  amount: number;
-  message: string;
-}
-
 export function RequestsSection({ wallet, runner }: { wallet: JsonMap; runner: WalletRunner }) {
   const t = useT();
-  const { busy, flow, agir, navigator } = runner;
+  const { busy, flow, agir, afterSheet, navigator } = runner;
   const demander = () =>
     flow(async () => {
-      const values = await openRequestSheet(suggestionsOf(wallet), navigator);
-      if (!values || values.amount < 1) return;
-      await agir(() => CreditsApi.demander(values.amount, values.message), t('cr_req_sent'));
+      await openRequestSheet(suggestionsOf(wallet), navigator, afterSheet);
     });
 
   return (
@@ -83,9 +77,9 @@ export function RequestsSection({ wallet, runner }: { wallet: JsonMap; runner: W
   );
 }
 
-/** The request sheet; resolves with the values sent, or undefined when it was dismissed. */
-function openRequestSheet(suggestions: number[], navigator: Navigator): Promise<RequestValues | undefined> {
-  return showNuvelSheet<RequestValues>((close) => <RequestSheet suggestions={suggestions} close={close} />, {
+/** The request sheet, which sends the request itself; resolves once it is closed. */
+function openRequestSheet(suggestions: number[], navigator: Navigator, after: ReloadAfter): Promise<unknown> {
+  return showNuvelSheet((close) => <RequestSheet suggestions={suggestions} after={after} close={close} />, {
     isScrollControlled: true,
     backgroundColor: '#FFFFFF',
     shape: 20,
@@ -98,8 +92,9 @@ export function digitsOf(text: string): string {
   return text.replace(/\D/g, '').slice(0, MAX_DIGITS);
 }
 
-function RequestSheet({ suggestions, close }: { suggestions: number[]; close: (values?: RequestValues) => void }) {
+function RequestSheet({ suggestions, after, close }: { suggestions: number[]; after: ReloadAfter; close: () => void }) {
   const keyboard = useKeyboardInset();
+  const { busy, error, send } = useSheetSend();
   const id = useId();
   const amountField = useRef<HTMLInputElement>(null);
   const [amount, setAmount] = useState(() => (suggestions[0] !== undefined ? String(suggestions[0]) : ''));
@@ -121,6 +116,14 @@ function RequestSheet({ suggestions, close }: { suggestions: number[]; close: (v
   };
 
   const value = wInt(amount);
+  const submit = async () => {
+    if (value < 1) return;
+    // The wallet behind reloads after a failure too: a request that got no answer may be there.
+    if (!(await send(() => CreditsApi.demander(value, message), (failure) => after({ failure })))) return;
+    // The reloads run even when the sheet was dismissed while the request was on its way.
+    void after({ successText: t('cr_req_sent') });
+    close();
+  };
   return (
     <div className="cr-sheet" style={{ paddingBlockEnd: 18 + keyboard }}>
       <h2 className="cr-sheet__title">{t('cr_req_title')}</h2>
@@ -173,8 +176,9 @@ function RequestSheet({ suggestions, close }: { suggestions: number[]; close: (v
           </Ltr>
         </span>
       </div>
-      <button type="button" className="nv-filled-button cr-wide cr-cta" disabled={value < 1} onClick={() => close({ amount: value, message })}>
-        {t('cr_req_send')}
+      <SheetError text={error} />
+      <button type="button" className="nv-filled-button cr-wide cr-cta" disabled={value < 1 || busy} aria-busy={busy} aria-label={busy ? t('cr_req_send') : undefined} onClick={() => void submit()}>
+        {busy ? <span className="cr-spinner cr-spinner--small" aria-hidden="true" /> : t('cr_req_send')}
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 /**
  * The sheet asking for a banner slot. It keeps what is typed, the start day and the length
- * itself, and hands them back when "Envoyer ma demande" closes it; any other close sends nothing.
+ * itself, and sends them on "Envoyer ma demande": it stays open while the request runs, closes
+ * once it went through, and shows a refusal in the sheet with everything kept.
  */
 import { useId, useState } from 'react';
 import { useT } from '../../../l10n';
@@ -9,6 +10,8 @@ import { charCount, cutToChars } from '../../../utils/chars';
 import { addLocalDays, localDateKey, pad2, parseLocalDate } from '../../../utils/dates';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { dayLabel, showNuvelDatePicker } from '../../../widgets/NuvelDatePicker';
+import { SheetError, useSheetSend } from '../../../widgets/shared/useSheetSend';
+import { GrowthSpinner } from './frame';
 import { calendar_month_rounded } from './growthIcons';
 
 export const TITLE_MAX = 60;
@@ -26,8 +29,21 @@ export interface BannerAsk {
 /** A day as "07/03/2025". */
 const shortDay = (d: Date): string => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
 
-export function BannerRequestSheet({ durations, taken, close }: { durations: readonly number[]; taken: ReadonlySet<string>; close: (ask?: BannerAsk) => void }) {
+export interface BannerRequestSheetProps {
+  durations: readonly number[];
+  taken: ReadonlySet<string>;
+  /** Sends the request; throws its failure. */
+  post: (ask: BannerAsk) => Promise<unknown>;
+  /** After a failure, before the sheet offers the button again. */
+  onFailure: (error: unknown) => unknown;
+  /** After the request went through, even when the sheet was dismissed meanwhile. */
+  onSent: () => void;
+  close: () => void;
+}
+
+export function BannerRequestSheet({ durations, taken, post, onFailure, onSent, close }: BannerRequestSheetProps) {
   const t = useT();
+  const { busy, error, send } = useSheetSend();
   const id = useId();
   const { navigator } = useRoute();
   const [title, setTitle] = useState('');
@@ -54,7 +70,12 @@ export function BannerRequestSheet({ durations, taken, close }: { durations: rea
       className="gr-form"
       onSubmit={(e) => {
         e.preventDefault();
-        if (ready && day !== null) close({ title, subtitle, day, days });
+        if (!ready || day === null) return;
+        void send(() => post({ title, subtitle, day, days }), onFailure).then((sent) => {
+          if (!sent) return;
+          onSent();
+          close();
+        });
       }}
     >
       <h2 className="gr-form__title">{t('lb_ban_new')}</h2>
@@ -88,8 +109,9 @@ export function BannerRequestSheet({ durations, taken, close }: { durations: rea
         ))}
       </div>
       <p className="gr-form__note">{t('lb_ban_note')}</p>
-      <button type="submit" className="nv-filled-button gr-form__submit" disabled={!ready}>
-        {t('lb_ban_send')}
+      <SheetError text={error} />
+      <button type="submit" className="nv-filled-button gr-form__submit" disabled={!ready || busy} aria-busy={busy} aria-label={busy ? t('lb_ban_send') : undefined}>
+        {busy ? <GrowthSpinner small /> : t('lb_ban_send')}
       </button>
     </form>
   );

@@ -1,10 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hideMessage } from '../../../app/messages';
 import { api } from '../../../demo/envelope';
 import { server } from '../../../demo/node';
+import { ApiService } from '../../../services/ApiService';
 import { barShown, recordRequests, renderGrowth } from './growthTestKit';
 import { bannerDurations, bannerPrice, DEFAULT_DURATIONS } from './bannerRules';
 import { ManagerBannerScreen } from './ManagerBannerScreen';
@@ -99,6 +100,21 @@ describe('banner page', () => {
     expect(await pay('Nouvelle collection')).toEqual({ text: 'Solde de crédits insuffisant.', tone: 'error' });
   });
 
+  it('a payment held past the time-out says so and reads the requests again before offering it again', async () => {
+    await open();
+    ApiService.timeouts.jsonMs = 150;
+    server.use(
+      http.post(api('/manager/emplacements/:id/payer-credits'), async () => {
+        await delay(400);
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: "Payer avec mes crédits · Soldes d'été" }));
+    await userEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Payer avec mes crédits' }));
+    expect(await barShown()).toEqual({ text: 'Connexion lente, réessayez.', tone: 'error' });
+    await waitFor(() => expect(gets()).toHaveLength(2));
+  });
+
   it('the sheet: sends only with a day and a title of 3, the subtitle of blanks left out, then "Demande envoyée."', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 1, 10, 0));
@@ -175,20 +191,44 @@ describe('banner page', () => {
     expect(sheet.getAllByRole('radio').map((r) => r.textContent)).toEqual(['1 jours', '3 jours', '7 jours', '14 jours']);
   });
 
-  it('a refused request is said in red and loses what was typed', async () => {
+  it.each<[string, () => Response | Promise<Response>, string, number]>([
+    ['a refusal', () => HttpResponse.json({ message: 'Ce jour de début n’est plus libre.' }, { status: 422 }), 'Ce jour de début n’est plus libre.', 1],
+    [
+      // The request may be there: the list behind the sheet is read again.
+      'an answer held past the time-out',
+      async () => {
+        await delay(400);
+        return HttpResponse.json({});
+      },
+      'Connexion lente, réessayez.',
+      2,
+    ],
+  ])('after %s the sheet stays open with what was typed and says why', async (_case, answer, text, loads) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 1, 10, 0));
     fixture({ data: [] });
-    server.use(http.post(api('/manager/emplacements'), () => HttpResponse.json({ message: 'Ce jour de début n’est plus libre.' }, { status: 422 })));
+    server.use(http.post(api('/manager/emplacements'), answer));
     await open();
+    ApiService.timeouts.jsonMs = 150;
     await userEvent.click(screen.getByRole('button', { name: 'Demander' }));
     const sheet = within(await screen.findByRole('dialog'));
     await userEvent.type(sheet.getByRole('textbox', { name: 'Titre (60 caractères)' }), 'Promo');
+    await userEvent.type(sheet.getByRole('textbox', { name: 'Sous-titre (facultatif)' }), 'Tout à -20 %');
+    await userEvent.click(sheet.getByRole('radio', { name: '7 jours' }));
     await userEvent.click(sheet.getByRole('button', { name: 'Choisir la date de début' }));
     await userEvent.click(within(screen.getAllByRole('dialog').at(-1)!).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
-    await userEvent.click(sheet.getByRole('button', { name: 'Envoyer ma demande' }));
-    expect(await barShown()).toEqual({ text: 'Ce jour de début n’est plus libre.', tone: 'error' });
-    expect(gets()).toHaveLength(1);
+    const send = sheet.getByRole('button', { name: 'Envoyer ma demande' });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    expect(send).toBeDisabled();
+    expect(await sheet.findByRole('alert')).toHaveTextContent(text);
+    await waitFor(() => expect(send).toBeEnabled());
+    expect(gets()).toHaveLength(loads);
+    expect(await sent('POST')).toHaveLength(1);
+    expect(sheet.getByRole('textbox', { name: 'Titre (60 caractères)' })).toHaveValue('Promo');
+    expect(sheet.getByRole('textbox', { name: 'Sous-titre (facultatif)' })).toHaveValue('Tout à -20 %');
+    expect(sheet.getByRole('radio', { name: '7 jours' })).toBeChecked();
+    expect(sheet.getByRole('button', { name: 'mardi 4 mars 2025' })).toBeInTheDocument();
   });
 });

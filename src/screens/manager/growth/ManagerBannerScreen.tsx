@@ -6,6 +6,7 @@
 import { useRef } from 'react';
 import { fill, useT } from '../../../l10n';
 import { useRoute } from '../../../navigation/useRoute';
+import { mayHaveApplied } from '../../../services/ApiException';
 import { BannerRequestApi } from '../../../services/BannerRequestApi';
 import { readInt, readString, type JsonMap } from '../../../utils/json';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
@@ -42,16 +43,23 @@ export function ManagerBannerScreen() {
   const nouvelle = async () => {
     const { durations, calendar } = held.current;
     const taken = takenDays(calendar);
-    const ask = await showNuvelSheet<BannerAsk>((close) => <BannerRequestSheet durations={[...durations]} taken={taken} close={close} />, {
-      isScrollControlled: true,
-      backgroundColor: '#fff',
-      navigator,
-    });
-    if (ask === undefined) return;
-    if (await sendChange(() => BannerRequestApi.demander(ask.title.trim(), ask.subtitle, ask.day, ask.days), toast)) {
-      toast(t('lb_ban_sent'));
-      void reload();
-    }
+    await showNuvelSheet(
+      (close) => (
+        <BannerRequestSheet
+          durations={[...durations]}
+          taken={taken}
+          post={(ask: BannerAsk) => BannerRequestApi.demander(ask.title.trim(), ask.subtitle, ask.day, ask.days)}
+          // A request that got no answer may be there: the list is read again behind the sheet.
+          onFailure={(error) => (mayHaveApplied(error) ? reload() : undefined)}
+          onSent={() => {
+            toast(t('lb_ban_sent'));
+            void reload();
+          }}
+          close={close}
+        />
+      ),
+      { isScrollControlled: true, backgroundColor: '#fff', navigator },
+    );
   };
 
   const payer = (request: JsonMap, key: string, amount: number) =>
@@ -74,7 +82,7 @@ export function ManagerBannerScreen() {
         { label: text, alert: true, navigator },
       );
       if (yes !== true) return;
-      if (await sendChange(() => BannerRequestApi.payer(readInt(request.id) ?? Number.NaN), toast)) {
+      if (await sendChange(() => BannerRequestApi.payer(readInt(request.id) ?? Number.NaN), toast, reload)) {
         toast(t('lb_ban_paid'));
         void reload();
       }
@@ -82,7 +90,7 @@ export function ManagerBannerScreen() {
 
   const annuler = (request: JsonMap, key: string) =>
     guard(key, async () => {
-      if (await sendChange(() => BannerRequestApi.annuler(readInt(request.id) ?? Number.NaN), toast)) void reload();
+      if (await sendChange(() => BannerRequestApi.annuler(readInt(request.id) ?? Number.NaN), toast, reload)) void reload();
     });
 
   return (

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within, type BoundFunctions, type queries } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/envelope';
 import { server } from '../../../demo/node';
@@ -10,7 +10,7 @@ import { LoyaltyApi } from '../../../services/LoyaltyApi';
 import { FeatureService } from '../../../services/FeatureService';
 import { SecureTokenService } from '../../../services/SecureTokenService';
 import { StorageService } from '../../../services/StorageService';
-import { answer, barShown, recordRequests, renderGrowth, waitLoaded } from './growthTestKit';
+import { answer, recordRequests, renderGrowth, waitLoaded } from './growthTestKit';
 import { cutToChars } from '../../../utils/chars';
 import { ManagerBoutiquesScreen } from './ManagerBoutiquesScreen';
 
@@ -62,7 +62,7 @@ describe('Mes boutiques', () => {
     expect(screen.queryByText('En cours')).not.toBeInTheDocument();
   });
 
-  it('"Gérer" stores the shop, forgets the flags and starts the console again on it, once', async () => {
+  it('"Gérer" stores the shop, forgets the flags and rebuilds the stack on one console of it, once', async () => {
     const { navigator } = await open();
     const clear = vi.spyOn(FeatureService.instance, 'clear');
     const button = card(8).getByRole('button', { name: 'Gérer B' });
@@ -74,7 +74,9 @@ describe('Mes boutiques', () => {
     await waitFor(() => expect(navigator.top?.name).toBe('/manager'));
     expect(clear).toHaveBeenCalledTimes(1);
     expect(StorageService.getBoutiqueActive()).toBe(8);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/test', '/manager']);
+    // Nothing of the previous shop's console stays under the new one.
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/manager']);
+    expect(navigator.canPop()).toBe(false);
     expect(log!.lines().some((l) => l.includes('/manager/boutiques'))).toBe(false);
     // What goes out from then on speaks for shop 8.
     const headers: Array<string | null> = [];
@@ -106,17 +108,22 @@ describe('opening a shop', () => {
     const sheet = within(await screen.findByRole('dialog', { name: 'Ajouter une boutique' }));
     for (const [label, text] of Object.entries(values)) if (text) await userEvent.type(sheet.getByLabelText(label), text);
     await userEvent.click(sheet.getByRole('button', { name: 'Créer la boutique' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    return sheet;
   }
+  const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  const kept = (sheet: BoundFunctions<typeof queries>, values: Record<string, string>) => {
+    for (const [label, text] of Object.entries(values)) expect(sheet.getByLabelText(label)).toHaveValue(text);
+  };
   const ALL = { 'Nom de la boutique': 'Atlas Kénitra', Adresse: 'Rue 1', Ville: 'Kénitra', Téléphone: '0611' };
 
   it.each([
-    ['a blank field: the red bar after the sheet closed, nothing sent', TYPES, { ...ALL, Ville: '   ' }, null, 'Remplissez tous les champs.'],
-    ['no business types: the button closes the sheet, nothing sent', [], ALL, null, null],
-  ])('%s', async (_case, types, values, _answer, bar) => {
+    ['a blank field', TYPES, { ...ALL, Ville: '   ' }],
+    ['no business types', [], ALL],
+  ])('%s: the sheet stays with what was typed and says so, nothing sent', async (_case, types, values) => {
     await open({ ...SHOPS, peut_ajouter: true }, types);
-    await fill(values);
-    if (bar) expect(await barShown()).toEqual({ text: bar, tone: 'error' });
+    const sheet = await fill(values);
+    expect(await sheet.findByRole('alert')).toHaveTextContent('Remplissez tous les champs.');
+    kept(sheet, values);
     expect(log!.lines().filter((l) => l.startsWith('POST'))).toEqual([]);
   });
 
@@ -124,6 +131,7 @@ describe('opening a shop', () => {
     const { navigator } = await open({ ...SHOPS, peut_ajouter: true });
     server.use(http.post(api('/manager/boutiques'), () => HttpResponse.json({ data: { id: 12 } }, { status: 201 })));
     await fill(ALL);
+    await closed();
     await waitFor(() => expect(navigator.top?.name).toBe('/manager'));
     expect(StorageService.getBoutiqueActive()).toBe(12);
     const [post] = (await log!.bodies()).filter((r) => r.method === 'POST');
@@ -134,19 +142,41 @@ describe('opening a shop', () => {
     const { navigator } = await open({ ...SHOPS, peut_ajouter: true });
     server.use(http.post(api('/manager/boutiques'), () => HttpResponse.json({ data: {} }, { status: 201 })));
     await fill(ALL);
+    await closed();
     await waitLoaded();
     expect(log!.lines()).toEqual(['POST /manager/boutiques', 'GET /manager/boutiques']);
     expect(navigator.routes).toHaveLength(1);
     expect(StorageService.getBoutiqueActive()).toBeNull();
   });
 
-  it('a refusal shows the server\'s words and the list stays', async () => {
+  it.each<[string, () => Response | Promise<Response>, string, string[]]>([
+    ['a refusal', () => HttpResponse.json({ message: 'Une boutique porte déjà ce nom.' }, { status: 422 }), 'Une boutique porte déjà ce nom.', ['POST /manager/boutiques']],
+    [
+      // The shop may have been made: the list behind the sheet is read again.
+      'an answer held past the time-out',
+      async () => {
+        await delay(400);
+        return HttpResponse.json({ data: { id: 12 } }, { status: 201 });
+      },
+      'Connexion lente, réessayez.',
+      ['POST /manager/boutiques', 'GET /manager/boutiques'],
+    ],
+  ])('after %s the sheet stays open with its fields and the failure, and a second tap sends nothing', async (_case, reply, text, calls) => {
     await open({ ...SHOPS, peut_ajouter: true });
-    server.use(http.post(api('/manager/boutiques'), () => HttpResponse.json({ message: 'Une boutique porte déjà ce nom.' }, { status: 422 })));
-    await fill(ALL);
-    expect(await barShown()).toEqual({ text: 'Une boutique porte déjà ce nom.', tone: 'error' });
-    expect(log!.lines()).toEqual(['POST /manager/boutiques']);
-    expect(card(7).getByText('En cours')).toBeInTheDocument();
+    ApiService.timeouts.jsonMs = 150;
+    server.use(http.post(api('/manager/boutiques'), reply));
+    await userEvent.click(screen.getByRole('button', { name: 'Ajouter' }));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Ajouter une boutique' }));
+    for (const [label, value] of Object.entries(ALL)) await userEvent.type(sheet.getByLabelText(label), value);
+    const create = sheet.getByRole('button', { name: 'Créer la boutique' });
+    fireEvent.click(create);
+    fireEvent.click(create);
+    expect(create).toBeDisabled();
+    expect(await sheet.findByRole('alert')).toHaveTextContent(text);
+    await waitFor(() => expect(create).toBeEnabled());
+    expect(log!.lines()).toEqual(calls);
+    kept(sheet, ALL);
+    expect(StorageService.getBoutiqueActive()).toBeNull();
   });
 
   it('the demo backend: a shop created by the demo merchant is listed and may be chosen', async () => {
@@ -154,6 +184,7 @@ describe('opening a shop', () => {
     expect(screen.getByText('Atlas Mode')).toBeInTheDocument();
     expect(screen.getByText('Pâtisserie Amal')).toBeInTheDocument();
     await fill(ALL);
+    await closed();
     await waitFor(() => expect(StorageService.getBoutiqueActive()).toBeGreaterThan(6));
   });
 });

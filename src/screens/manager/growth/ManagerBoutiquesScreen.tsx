@@ -4,17 +4,18 @@
  * the id is stored, the flags are forgotten and the console starts again on "/manager".
  */
 import { useId, useRef, useState } from 'react';
-import { RouteNames } from '../../../app/routeNames';
+import { restartConsole } from '../../../app/oneRoot';
 import { fill, useT } from '../../../l10n';
-import { keepFirst } from '../../../navigation/Navigator';
 import { useRoute } from '../../../navigation/useRoute';
 import { logger } from '../../../platform/Logger';
+import { mayHaveApplied } from '../../../services/ApiException';
 import { MultiBoutiqueApi } from '../../../services/MultiBoutiqueApi';
 import { cutToChars } from '../../../utils/chars';
 import { isExactlyTrue, readInt, readString, type JsonMap } from '../../../utils/json';
 import { showNuvelSheet } from '../../../widgets/NuvelSheet';
+import { SheetError, useSheetSend } from '../../../widgets/shared/useSheetSend';
 import { useMounted } from '../../../widgets/useMounted';
-import { GrowthBody, GrowthCard, GrowthList, GrowthPage, sendChange, useGrowthToast } from './frame';
+import { GrowthBody, GrowthCard, GrowthList, GrowthPage, GrowthSpinner } from './frame';
 import { asMap, jsonText, mapList, numOf } from './readers';
 import { useGrowthLoad } from './useGrowthLoad';
 
@@ -49,17 +50,8 @@ const shopId = (v: unknown): number | undefined => {
 
 export const NAME_MAX = 255;
 
-interface NewShop {
-  name: string;
-  type: string | undefined;
-  address: string;
-  city: string;
-  phone: string;
-}
-
 export function ManagerBoutiquesScreen() {
   const t = useT();
-  const toast = useGrowthToast();
   const mounted = useMounted();
   const { navigator } = useRoute();
   const switching = useRef(false);
@@ -72,30 +64,32 @@ export function ManagerBoutiquesScreen() {
     switching.current = true;
     try {
       await MultiBoutiqueApi.choisir(id);
-      if (mounted.current) void navigator.pushNamedAndRemoveUntil(RouteNames.manager, undefined, keepFirst);
+      if (mounted.current) restartConsole(navigator);
     } catch (e) {
       switching.current = false;
       logger.error('shop switch failed', e);
     }
   };
 
-  const ajouter = async () => {
-    const values = await showNuvelSheet<NewShop>((close) => <NewShopSheet types={types} close={close} />, { isScrollControlled: true, backgroundColor: '#fff', navigator });
-    if (values === undefined || values.type === undefined) return;
-    const name = values.name.trim();
-    const address = values.address.trim();
-    const city = values.city.trim();
-    const phone = values.phone.trim();
-    if ([name, address, city, phone].some((v) => v === '')) {
-      toast(t('mb_incomplete'), { error: true });
-      return;
-    }
-    const type = values.type;
-    let id = 0;
-    if (!(await sendChange(async () => (id = await MultiBoutiqueApi.creer(name, type, address, city, phone)), toast))) return;
-    if (id >= 1) await ouvrir(id);
+  /** The shop made: the console opens on it, or the list is read again when its id is unusable. */
+  const made = (id: number) => {
+    if (id >= 1) void ouvrir(id);
     else void reload();
   };
+
+  const ajouter = () =>
+    showNuvelSheet(
+      (close) => (
+        <NewShopSheet
+          types={types}
+          // A shop that got no answer may have been made: the list is read again behind the sheet.
+          onFailure={(error) => (mayHaveApplied(error) ? reload() : undefined)}
+          onMade={made}
+          close={close}
+        />
+      ),
+      { isScrollControlled: true, backgroundColor: '#fff', navigator },
+    );
 
   return (
     <GrowthPage title={t('mb_title')} fab={!loading && error === null && mayAdd ? { label: t('mb_add'), onClick: () => void ajouter() } : undefined}>
@@ -133,10 +127,14 @@ export function ManagerBoutiquesScreen() {
   );
 }
 
-/** The creation sheet: it checks nothing, and closes with what was typed. */
-function NewShopSheet({ types, close }: { types: Shops['types']; close: (values?: NewShop) => void }) {
+/**
+ * The creation sheet: it checks that every field is filled and sends from inside itself. It stays
+ * open while the shop is made and closes once it is; a refusal stays in the sheet, fields kept.
+ */
+function NewShopSheet({ types, onFailure, onMade, close }: { types: Shops['types']; onFailure: (error: unknown) => unknown; onMade: (id: number) => void; close: () => void }) {
   const t = useT();
   const id = useId();
+  const { busy, error, setError, send } = useSheetSend();
   const [name, setName] = useState('');
   const [type, setType] = useState<string | undefined>(types[0]?.value);
   const [address, setAddress] = useState('');
@@ -150,12 +148,26 @@ function NewShopSheet({ types, close }: { types: Shops['types']; close: (values?
       <input id={`${id}-${key}`} className="gr-form__input" type="text" value={value} onChange={(e) => set(e.target.value)} {...extra} />
     </div>
   );
+  const submit = async () => {
+    if (busy) return;
+    const values = [name, address, city, phone].map((v) => v.trim());
+    if (type === undefined || values.some((v) => v === '')) {
+      setError(t('mb_incomplete'));
+      return;
+    }
+    const [n, a, c, p] = values as [string, string, string, string];
+    let made = 0;
+    if (!(await send(async () => (made = await MultiBoutiqueApi.creer(n, type, a, c, p)), onFailure))) return;
+    // The console opens on the new shop even when the sheet was dismissed meanwhile.
+    onMade(made);
+    close();
+  };
   return (
     <form
       className="gr-form"
       onSubmit={(e) => {
         e.preventDefault();
-        close({ name, type, address, city, phone });
+        void submit();
       }}
     >
       <h2 className="gr-form__title">{t('mb_new')}</h2>
@@ -184,8 +196,9 @@ function NewShopSheet({ types, close }: { types: Shops['types']; close: (values?
       {field('city', t('mb_f_city'), city, setCity)}
       {field('phone', t('mb_f_phone'), phone, setPhone, { type: 'tel', inputMode: 'tel', autoComplete: 'tel' })}
       <p className="gr-form__note">{t('mb_new_note')}</p>
-      <button type="submit" className="nv-filled-button gr-form__submit">
-        {t('mb_create')}
+      <SheetError text={error} />
+      <button type="submit" className="nv-filled-button gr-form__submit" disabled={busy} aria-busy={busy} aria-label={busy ? t('mb_create') : undefined}>
+        {busy ? <GrowthSpinner small /> : t('mb_create')}
       </button>
     </form>
   );

@@ -31,7 +31,7 @@ export function ManagerFideliteArticlesScreen() {
     }
     // A product id that is not whole is refused before sending ("Requête invalide.").
     const productId = readInt(article.product_id) ?? Number.NaN;
-    if (await sendChange(() => LoyaltyApi.pointsArticle(productId, value), toast)) list.update(productId, { points: value });
+    if (await sendChange(() => LoyaltyApi.pointsArticle(productId, value), toast, () => list.search(list.submitted))) list.update(productId, { points: value });
   };
 
   return (
@@ -48,7 +48,7 @@ export function ManagerFideliteArticlesScreen() {
                 return (
                   <GrowthCard key={`${String(readInt(article.product_id) ?? 'x')}-${index}`} onClick={() => void editer(article)} label={`${name} : ${shown}`}>
                     <span className="gr-row gr-row--gap8">
-                      <span className="gr-row__main gr-article__name">{name}</span>
+                      <span className="gr-row__main gr-article__name" dir="auto">{name}</span>
                       {points !== undefined ? (
                         <bdi className="gr-article__points" dir="ltr">
                           {shown}

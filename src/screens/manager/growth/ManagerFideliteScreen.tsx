@@ -55,7 +55,7 @@ export function ManagerFideliteScreen() {
   const { programme, summary, members } = data;
 
   const maj = async (changes: JsonMap) => {
-    if (await sendChange(() => LoyaltyApi.majFidelite(changes), toast)) void reload();
+    if (await sendChange(() => LoyaltyApi.majFidelite(changes), toast, reload)) void reload();
   };
 
   const editer = async (rule: Rule) => {
@@ -78,7 +78,7 @@ export function ManagerFideliteScreen() {
     if (amount === undefined || amount <= 0) return;
     const note = await askText({ title: t('lb_fid_adjust_note'), navigator });
     if (note === undefined) return;
-    if (await sendChange(() => LoyaltyApi.ajusterPoints(userId, sign * amount, note), toast)) void reload();
+    if (await sendChange(() => LoyaltyApi.ajusterPoints(userId, sign * amount, note), toast, reload)) void reload();
   };
 
   const shown = (rule: Rule): string => {

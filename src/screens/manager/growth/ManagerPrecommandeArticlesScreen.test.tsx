@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/envelope';
 import { server } from '../../../demo/node';
+import { atLocalTime } from '../../../testing/clock';
 import { addLocalDays, localDateKey } from '../../../utils/dates';
 import { dayLabel } from '../../../widgets/NuvelDatePicker';
 import { t } from '../../../l10n';
@@ -14,6 +15,7 @@ let log: ReturnType<typeof recordRequests> | null = null;
 afterEach(() => {
   log?.stop();
   log = null;
+  vi.useRealTimers();
 });
 
 async function open() {
@@ -94,18 +96,29 @@ describe('articles open to reservation', () => {
     expect(await patches()).toEqual([['/manager/precommandes/articles/5', { ouverte: false }]]);
   });
 
-  it('the expected day: picked from today to a year ahead, opening on today + 7, sent with the maximum; the row then reads it', async () => {
+  it.each([
+    ['in the middle of a month', new Date(2027, 0, 13, 10, 0)],
+    ["on a month's last day, the picker opens on the next month", new Date(2027, 0, 31, 23, 40)],
+    ["on the year's last day", new Date(2026, 11, 31, 9, 0)],
+  ])('the expected day, %s: picked from today to a year ahead, opening on today + 7, sent with the maximum; the row then reads it', async (_when, at) => {
+    atLocalTime(at);
     one({ product_id: 8, name: 'Caftan', ouverte: true, disponible_le: 'fin du mois', quantite_max: '3.7' });
     server.use(http.patch(api('/manager/precommandes/articles/:id'), () => HttpResponse.json({ data: {} })));
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Disponibilité prévue : fin du mois' }));
     const picker = within(await screen.findByRole('dialog'));
-    const today = new Date();
+    const today = new Date(at.getFullYear(), at.getMonth(), at.getDate());
     const inAWeek = addLocalDays(today, 7);
     expect(picker.getByRole('button', { name: dayLabel(t, inAWeek) })).toHaveAttribute('aria-pressed', 'true');
-    expect(picker.getByRole('button', { name: dayLabel(t, today) })).toBeEnabled();
-    const yesterday = addLocalDays(today, -1);
-    if (yesterday.getMonth() === today.getMonth()) expect(picker.getByRole('button', { name: dayLabel(t, yesterday) })).toBeDisabled();
+    if (inAWeek.getMonth() === today.getMonth()) {
+      expect(picker.getByRole('button', { name: dayLabel(t, today) })).toBeEnabled();
+      expect(picker.getByRole('button', { name: dayLabel(t, addLocalDays(today, -1)) })).toBeDisabled();
+    } else {
+      // The month of today is one step back, and today can still be picked there.
+      await userEvent.click(picker.getByRole('button', { name: 'Mois précédent' }));
+      expect(picker.getByRole('button', { name: dayLabel(t, today) })).toBeEnabled();
+      await userEvent.click(picker.getByRole('button', { name: 'Mois suivant' }));
+    }
     await userEvent.click(picker.getByRole('button', { name: 'OK' }));
     const key = localDateKey(inAWeek);
     await waitFor(() => expect(screen.getByRole('button', { name: `Disponibilité prévue : ${key}` })).toBeInTheDocument());

@@ -34,11 +34,13 @@ export function ManagerPrecommandeArticlesScreen() {
   const list = usePagedArticles((q, page) => PreorderApi.articles(q, page));
 
   // A product id that is not whole is refused before sending ("Requête invalide.").
+  // A change without an answer may have been applied: the list is read again.
+  const reread = () => list.search(list.submitted);
   const idOf = (article: JsonMap): number => readInt(article.product_id) ?? Number.NaN;
 
   const basculer = async (article: JsonMap, value: boolean) => {
     const id = idOf(article);
-    if (await sendChange(() => PreorderApi.regler(id, value, heldDate(article), heldMax(article)), toast)) {
+    if (await sendChange(() => PreorderApi.regler(id, value, heldDate(article), heldMax(article)), toast, reread)) {
       if (mounted.current) list.update(id, { ouverte: value });
     }
   };
@@ -48,7 +50,7 @@ export function ManagerPrecommandeArticlesScreen() {
     const day = await showNuvelDatePicker({ firstDate: today, initialDate: addLocalDays(today, 7), lastDate: addLocalDays(today, 365), navigator });
     if (day === null) return;
     const id = idOf(article);
-    if (await sendChange(() => PreorderApi.regler(id, true, day, heldMax(article)), toast)) {
+    if (await sendChange(() => PreorderApi.regler(id, true, day, heldMax(article)), toast, reread)) {
       if (mounted.current) list.update(id, { ouverte: true, disponible_le: day });
     }
   };

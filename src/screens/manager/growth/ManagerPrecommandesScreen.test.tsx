@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/envelope';
 import { reservations } from '../../../demo/handlers/product';
 import { server } from '../../../demo/node';
+import { ApiService } from '../../../services/ApiService';
 import { barShown, recordRequests, renderGrowth, waitLoaded } from './growthTestKit';
 import { ManagerPrecommandesScreen, preorderButtons } from './ManagerPrecommandesScreen';
 
@@ -146,16 +147,34 @@ describe('pre-order desk', () => {
     expect(await patches()).toEqual([]);
   });
 
-  it('a refused answer shows the server’s words in red and does not reload; no answer reads the connection text', async () => {
+  it('a refused answer shows the server’s words in red and does not reload', async () => {
     await open();
     const card = screen.getByText('2 × Robe lin').closest('.gr-card') as HTMLElement;
     server.use(http.patch(api('/manager/precommandes/:id'), () => HttpResponse.json({ message: 'Action impossible pour cette réservation.' }, { status: 422 }), { once: true }));
     await userEvent.click(within(card).getByRole('button', { name: "C'est arrivé" }));
     expect(await barShown()).toEqual({ text: 'Action impossible pour cette réservation.', tone: 'error' });
-    server.use(http.patch(api('/manager/precommandes/:id'), () => HttpResponse.error(), { once: true }));
-    await userEvent.click(within(card).getByRole('button', { name: "C'est arrivé" }));
-    await waitFor(() => expect(document.querySelector('.msg-bar')?.textContent).toBe('Erreur de connexion. Vérifiez votre réseau.'));
     expect(gets()).toHaveLength(1);
+  });
+
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['no answer', () => HttpResponse.error(), 'Erreur de connexion. Vérifiez votre réseau.'],
+    [
+      'an answer held past the time-out',
+      async () => {
+        await delay(400);
+        return HttpResponse.json({});
+      },
+      'Connexion lente, réessayez.',
+    ],
+  ])('after %s says so and reads the reservations again: the answer may be applied', async (_case, reply, text) => {
+    await open();
+    ApiService.timeouts.jsonMs = 150;
+    const card = screen.getByText('2 × Robe lin').closest('.gr-card') as HTMLElement;
+    server.use(http.patch(api('/manager/precommandes/:id'), reply, { once: true }));
+    await userEvent.click(within(card).getByRole('button', { name: "C'est arrivé" }));
+    await waitFor(() => expect(document.querySelector('.msg-bar')?.textContent).toBe(text));
+    await waitFor(() => expect(gets()).toHaveLength(2));
+    await waitLoaded();
   });
 
   it('an answer reaches the customer’s reservation in the shared table', async () => {

@@ -66,7 +66,7 @@ export function ManagerPrecommandesScreen() {
       }
       // An id that is not whole is refused before sending ("Requête invalide.").
       const id = readInt(request.id) ?? Number.NaN;
-      if (await sendChange(() => PreorderApi.repondre(id, action, word), toast)) {
+      if (await sendChange(() => PreorderApi.repondre(id, action, word), toast, reload)) {
         toast(t('lb_pre_updated'));
         void reload();
       }

@@ -105,8 +105,8 @@ export default function ManagerQuickRepliesScreen({ kind: asked }: { kind?: unkn
                           <p className="st-card__title">
                             <bdi>{title}</bdi>
                           </p>
-                          <p className="st-card__sub st-clamp">
-                            <bdi>{shown(template.body)}</bdi>
+                          <p className="st-card__sub st-clamp" dir="auto">
+                            {shown(template.body)}
                           </p>
                         </button>
                         <button type="button" className="st-icon" aria-label={`${t('delete')} ${title}`.trim()} title={t('delete')} onClick={() => void remove(template)}>

@@ -37,7 +37,7 @@ export function ManagerRelancesScreen() {
     const key = scenario.scenario;
     // The key goes into the path: one that is not a text is refused as seg() refuses an empty one.
     const request = () => (typeof key === 'string' ? LoyaltyApi.majRelance(key, changes) : Promise.reject(new InvalidPathValue()));
-    if (await sendChange(request, toast)) void reload();
+    if (await sendChange(request, toast, reload)) void reload();
   };
 
   const editDays = async (scenario: JsonMap) => {

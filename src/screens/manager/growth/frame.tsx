@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { fill, useT } from '../../../l10n';
 import type { Navigator } from '../../../navigation/Navigator';
+import { mayHaveApplied } from '../../../services/ApiException';
 import { showNuvelDialog } from '../../../widgets/NuvelDialog';
 import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
@@ -38,7 +39,7 @@ export function GrowthPage({ title, fab, above, actions, className, children }: 
             <NuvelIcon icon={arrow_back_rounded} size={22} />
           </button>
         ) : null}
-        <h1 className="gr-bar__title">{title}</h1>
+        <h1 className="gr-bar__title" dir="auto">{title}</h1>
         {actions}
       </header>
       {above}
@@ -260,14 +261,17 @@ export type GrowthToast = (text: string, options?: { error?: boolean }) => void;
 
 /**
  * Sends one change of a growth page; true when it went through. A refusal shows the server's
- * words in red, no answer the no-connection text; the page keeps what it shows.
+ * words in red and the page keeps what it shows. No answer (a time-out, a lost connection) shows
+ * its text too, then the page reads its data again and waits for it: the backend may have applied
+ * the change, so it is not offered again over what the page showed before.
  */
-export async function sendChange(request: () => Promise<unknown>, toast: GrowthToast): Promise<boolean> {
+export async function sendChange(request: () => Promise<unknown>, toast: GrowthToast, reread: () => Promise<unknown>): Promise<boolean> {
   try {
     await request();
     return true;
   } catch (error) {
     toast(failureText(error), { error: true });
+    if (mayHaveApplied(error)) await reread();
     return false;
   }
 }

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/envelope';
 import { server } from '../../../demo/node';
-import { answer, barShown, recordRequests, waitLoaded } from '../growth/growthTestKit';
+import { answer, recordRequests, waitLoaded } from '../growth/growthTestKit';
 import { renderPage, withFlags } from '../featurePagesTestKit';
 import { ManagerReviewsTab } from './ManagerReviewsTab';
 import { timeAgo } from './timeAgo';
@@ -160,17 +160,28 @@ describe('reviews', () => {
     expect(sent).toEqual([['/manager/reviews/31/reply', { comment: 'Merci' }]]);
   });
 
-  it('a reply without an answer gives the red bar and leaves the list', async () => {
+  it.each<[string, () => Response, string, string[]]>([
+    ['a refusal', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), 'Erreur : Une erreur est survenue lors du traitement de la commande. Réessayez dans un instant.', []],
+    // A reply that got no answer may be published: the list behind the sheet is read again.
+    ['no answer', () => HttpResponse.error(), 'Erreur : Erreur de connexion. Vérifiez votre réseau.', ['GET /manager/reviews?page=1&filter=all']],
+  ])('after %s the reply sheet stays open with the text and says why', async (_case, reply, text, reloads) => {
     await open();
-    server.use(http.post(api('/manager/reviews/:id/reply'), () => HttpResponse.error()));
+    server.use(http.post(api('/manager/reviews/:id/reply'), reply));
     await userEvent.click(within(card(30)).getByRole('button', { name: "Répondre à l'avis" }));
     const sheet = await screen.findByRole('dialog');
-    await userEvent.type(within(sheet).getByRole('textbox'), 'Merci');
+    const typed = 'Merci beaucoup, '.repeat(40);
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: typed } });
     log!.clear();
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Publier la réponse' }));
-    expect(await barShown()).toEqual({ text: 'Erreur : Erreur de connexion. Vérifiez votre réseau.', tone: 'error' });
-    expect(reviewGets()).toEqual([]);
-    expect(cardIds()).toHaveLength(10);
+    const publish = within(sheet).getByRole('button', { name: 'Publier la réponse' });
+    fireEvent.click(publish);
+    fireEvent.click(publish);
+    expect(publish).toBeDisabled();
+    expect(await within(sheet).findByRole('alert')).toHaveTextContent(text);
+    await waitFor(() => expect(publish).toBeEnabled());
+    await waitFor(() => expect(reviewGets()).toEqual(reloads));
+    expect(log!.lines().filter((l) => l.startsWith('POST'))).toHaveLength(1);
+    expect(within(sheet).getByRole('textbox')).toHaveValue(typed);
+    expect(screen.getByRole('dialog')).toBe(sheet);
   });
 
   it('deleting asks first: "Annuler" sends nothing, "Supprimer" deletes then reloads page 1', async () => {

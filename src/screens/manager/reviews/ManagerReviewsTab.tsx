@@ -16,6 +16,7 @@ import { NuvelIcon } from '../../../widgets/NuvelIcon';
 import { showNuvelSheet } from '../../../widgets/NuvelSheet';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { QuickReplyChips } from '../../../widgets/shared/QuickReplyChips';
+import { SheetError, useSheetSend } from '../../../widgets/shared/useSheetSend';
 import { useBackAction } from '../../../widgets/useBackAction';
 import { useMounted } from '../../../widgets/useMounted';
 import { FeatureGate } from '../featureGate';
@@ -82,11 +83,7 @@ function ReviewsList({ controller, canManage }: { controller: ReviewsController;
     if (text !== null && mounted.current) showErrorBar(`Erreur : ${text}`);
   };
 
-  const reply = async (review: BoutiqueReview) => {
-    const text = await openReplySheet(review, navigator);
-    if (text === undefined) return;
-    failed(await controller.reply(review, text));
-  };
+  const reply = (review: BoutiqueReview) => openReplySheet(review, (text) => controller.reply(review, text), navigator);
 
   const deleteReply = async (review: BoutiqueReview) => {
     const sure = await confirmDialog({ title: t('delete_reply_confirm'), message: t('irreversible'), cancelLabel: t('cancel'), confirmLabel: t('delete'), danger: true, navigator });
@@ -221,15 +218,19 @@ function ReviewCard({ review, canManage, onReply, onDelete }: { review: Boutique
   );
 }
 
-/** The reply sheet; resolves with the text on "Publier"/"Mettre à jour", undefined when closed. */
-export function openReplySheet(review: BoutiqueReview, navigator: Navigator): Promise<string | undefined> {
-  return showNuvelSheet<string>((close) => <ReplySheet review={review} close={close} />, { isScrollControlled: true, isDismissible: false, enableDrag: false, backgroundColor: '#fff', navigator });
+/**
+ * The reply sheet. "Publier"/"Mettre à jour" sends from inside it: the sheet stays open with the
+ * text while the reply is sent, closes once it went through, and shows a failure in itself.
+ */
+export function openReplySheet(review: BoutiqueReview, post: (text: string) => Promise<void>, navigator: Navigator): Promise<unknown> {
+  return showNuvelSheet((close) => <ReplySheet review={review} post={post} close={close} />, { isScrollControlled: true, isDismissible: false, enableDrag: false, backgroundColor: '#fff', navigator });
 }
 
 const REPLY_MAX = 1000;
 
-function ReplySheet({ review, close }: { review: BoutiqueReview; close: (text?: string) => void }) {
+function ReplySheet({ review, post, close }: { review: BoutiqueReview; post: (text: string) => Promise<void>; close: () => void }) {
   const t = useT();
+  const { busy, error, send } = useSheetSend();
   const [text, setText] = useState(review.managerReply ?? '');
   const field = useRef<HTMLTextAreaElement>(null);
   const editing = review.hasReply;
@@ -267,8 +268,16 @@ function ReplySheet({ review, close }: { review: BoutiqueReview; close: (text?: 
         onChange={(event) => setText(event.target.value)}
       />
       <bdi className="gr-form__count" dir="ltr" aria-hidden="true">{`${text.length}/${REPLY_MAX}`}</bdi>
-      <button type="button" className="nv-button gr-form__submit" onClick={() => close(text)}>
-        {t(editing ? 'rv_update' : 'rv_publish')}
+      <SheetError text={error === null ? null : `Erreur : ${error}`} />
+      <button
+        type="button"
+        className="nv-button gr-form__submit"
+        disabled={busy}
+        aria-busy={busy}
+        aria-label={busy ? t(editing ? 'rv_update' : 'rv_publish') : undefined}
+        onClick={() => void send(() => post(text)).then((sent) => sent && close())}
+      >
+        {busy ? <GrowthSpinner small /> : t(editing ? 'rv_update' : 'rv_publish')}
       </button>
     </div>
   );

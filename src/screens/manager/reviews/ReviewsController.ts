@@ -6,6 +6,7 @@
  */
 import { BoutiqueReview } from '../../../models/BoutiqueReview';
 import { ChangeNotifier } from '../../../providers/ChangeNotifier';
+import { mayHaveApplied } from '../../../services/ApiException';
 import { ManagerApi } from '../../../services/ManagerApi';
 import { isMap, readInt, readList, type JsonMap } from '../../../utils/json';
 import { LoadGeneration, type LoadTicket } from '../../../utils/latestLoad';
@@ -86,24 +87,31 @@ export class ReviewsController extends ChangeNotifier {
     }
   }
 
-  /** Sends the reply (trimmed); a blank one sends nothing. Gives the failure's text, else null. */
-  async reply(review: BoutiqueReview, text: string): Promise<string | null> {
-    if (text.trim() === '') return null;
-    return this.change(() => ManagerApi.replyToReview(review.id, text));
+  /** Sends the reply (trimmed); a blank one sends nothing. Throws the failure (the sheet shows it). */
+  async reply(review: BoutiqueReview, text: string): Promise<void> {
+    if (text.trim() === '') return;
+    await this.change(() => ManagerApi.replyToReview(review.id, text));
   }
 
+  /** Removes the shop's reply; gives the failure's text, else null. */
   async deleteReply(review: BoutiqueReview): Promise<string | null> {
-    return this.change(() => ManagerApi.deleteReviewReply(review.id));
-  }
-
-  private async change(request: () => Promise<void>): Promise<string | null> {
     try {
-      await request();
+      await this.change(() => ManagerApi.deleteReviewReply(review.id));
+      return null;
     } catch (error) {
       return failureText(error);
     }
+  }
+
+  /** A change that went through, or got no answer and may have, reads the list again. */
+  private async change(request: () => Promise<void>): Promise<void> {
+    try {
+      await request();
+    } catch (error) {
+      if (mayHaveApplied(error)) void this.load(true);
+      throw error;
+    }
     void this.load(true);
-    return null;
   }
 
   /** The page has gone (or, in development, is mounted again): no answer in flight applies any more. */

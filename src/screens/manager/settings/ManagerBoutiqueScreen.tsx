@@ -81,7 +81,7 @@ function SettingsRowButton({ row, onTap }: { row: SettingsRow; onTap: () => void
       <span className="bq-row__text">
         <span className="bq-row__title">{t(row.title)}</span>
         {subtitle !== '' ? (
-          <span id={`${id}-sub`} className="bq-row__subtitle">
+          <span id={`${id}-sub`} className="bq-row__subtitle" dir="auto">
             {subtitle}
           </span>
         ) : null}

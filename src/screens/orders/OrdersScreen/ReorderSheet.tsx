@@ -49,7 +49,7 @@ function ReorderRow({ entry }: { entry: ReorderEntry }) {
         )}
       </div>
       <div className="or-row__text">
-        <div className="or-row__name">{item.productName}</div>
+        <div className="or-row__name" dir="auto">{item.productName}</div>
         <bdi className="or-row__qty" dir="ltr">
           {item.quantity} × {formatMad(item.unitPrice)}
         </bdi>

@@ -31,8 +31,8 @@ export function ProfileHeader({ user }: { user: User }) {
           {user.name}
         </h1>
         {user.email !== '' ? (
-          <p className="pf-header__email">
-            <bdi dir="ltr">{user.email}</bdi>
+          <p className="pf-header__email" dir="auto">
+            {user.email}
           </p>
         ) : null}
         <HeaderTag text={tag} />

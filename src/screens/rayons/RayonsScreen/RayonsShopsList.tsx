@@ -73,7 +73,7 @@ function ShopCard({ shop, onTap }: { shop: Shop; onTap: () => void }) {
             </span>
           ) : null}
           <NuvelIcon icon={place_outlined} size={14} />
-          <span className="rayons-card__address">
+          <span className="rayons-card__address" dir="auto">
             {shop.addressLine} • <bdi dir="ltr">{shop.distanceKm.toFixed(1)} km</bdi>
           </span>
         </span>

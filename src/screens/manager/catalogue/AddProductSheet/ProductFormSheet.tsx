@@ -62,8 +62,8 @@ function ProductFormSheet({ product, close }: { product: JsonMap; close: (value?
       <div className="mca-form__head">
         <NetImage src={productImage(product)} radius={14} className="mca-form__image" />
         <div className="mca-form__titles">
-          <h2 className="mca-form__name">
-            <bdi dir="auto">{productName(product)}</bdi>
+          <h2 className="mca-form__name" dir="auto">
+            {productName(product)}
           </h2>
           <p className="mca-form__catalogue">
             {/* Inline French, kept as one left-to-right run in Darija too. */}

@@ -239,8 +239,8 @@ export const PendingRow = memo(function PendingRow({ row, status, actions, onSub
           </p>
         ) : null}
         {reason !== '' ? (
-          <p className="cp-reason">
-            <bdi dir="auto">{fill(t('cp_reason'), { reason })}</bdi>
+          <p className="cp-reason" dir="auto">
+            {fill(t('cp_reason'), { reason })}
           </p>
         ) : null}
         {any ? (

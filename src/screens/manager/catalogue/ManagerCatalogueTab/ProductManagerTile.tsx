@@ -28,8 +28,8 @@ export const ProductManagerTile = memo(function ProductManagerTile({ product, bu
     <div className="mct-tile" data-row-id={product.id} aria-busy={busy}>
       <NetImage src={product.imageUrl} radius={10} className="mct-tile__image" />
       <div className="mct-tile__text">
-        <p className="mct-tile__name">
-          <bdi dir="auto">{product.name}</bdi>
+        <p className="mct-tile__name" dir="auto">
+          {product.name}
         </p>
         <p className="mct-tile__line">
           <bdi dir="ltr" className="mct-tile__price">

@@ -43,8 +43,8 @@ function EditProductDialog({ product, close }: { product: BoutiqueProduct; close
         close({ price, stock });
       }}
     >
-      <h2 className="mct-dialog__title">
-        <bdi dir="auto">{product.name}</bdi>
+      <h2 className="mct-dialog__title" dir="auto">
+        {product.name}
       </h2>
       <label className="mct-field" htmlFor={priceId}>
         <span className="mct-field__label">{tr('price_mad')}</span>
