@@ -15,6 +15,13 @@ async function holdStartupChunk(page: Page): Promise<{ held: Promise<void>; rele
   return { held, release };
 }
 
+/** Stores `entries` in the page's localStorage before any of its scripts runs. */
+async function stored(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
 const cases = [
   { name: 'French', storage: {}, dir: 'ltr', tagline: 'Le marché de votre quartier', other: 'السوق ديال الحومة ديالك', skip: 'Passer' },
   {
@@ -30,9 +37,7 @@ const cases = [
 test.describe('the first frame comes with the page', () => {
   for (const c of cases) {
     test(`a new visitor in ${c.name} sees the splash before any script, then the live introduction`, async ({ page }) => {
-      await page.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, c.storage);
+      await stored(page, c.storage);
       const { held, release } = await holdStartupChunk(page);
       await page.goto('/', { waitUntil: 'commit' });
       await held;
@@ -79,13 +84,6 @@ const signedInCustomer = {
   'CapacitorStorage.auth_user': JSON.stringify(JSON.stringify({ id: 1, name: 'Salma', email: 'salma@demo.ma', role: 'customer' })),
   'nuveltano_secure.auth_token': 'demo-token-customer',
 };
-
-/** Stores `entries` in the page's localStorage before any of its scripts runs. */
-async function stored(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, entries);
-}
 
 test.describe('the first screen comes as soon as it can draw', () => {
   for (const c of [
