@@ -4,19 +4,81 @@ import path from 'node:path';
 /** Source folders whose code must never be part of what a customer's first screen loads. */
 export const CONSOLE_FOLDERS = ['src/screens/manager/', 'src/screens/admin/'];
 
+/** What every screen past the introduction waits for: the shopping state and every area's French texts. */
+const PAST_THE_START = ['src/app/shoppingState.ts', 'src/l10n/moreFrench.ts'];
+
+/**
+ * The chunks (by the source file each one is built from) that a first screen needs to draw its
+ * first frame, by the names `firstScreensOf` gives: the screens the splash hands over to, and
+ * Darija's texts ("ar": the start-up areas, "ar+": the others, for the screens past the start).
+ */
+export const FIRST_SCREENS = {
+  intro: ['src/screens/auth/OnboardingScreen.tsx'],
+  '/home': ['src/screens/home/HomeScreen.tsx', ...PAST_THE_START],
+  '/manager': ['src/screens/manager/ManagerScreen.tsx', ...PAST_THE_START],
+  '/seller/pending': ['src/screens/auth/SellerPendingScreen.tsx', ...PAST_THE_START],
+  '/seller/rejected': ['src/screens/auth/SellerRejectedScreen.tsx', ...PAST_THE_START],
+  ar: ['src/l10n/darija.ts'],
+  'ar+': ['src/l10n/moreDarija.ts'],
+};
+
+/**
+ * Runs in the page, before any of the app's code: the first screen this phone will most likely
+ * land on, judged from what the web build stored (as the splash judges it while the session is
+ * restored), and the stored language. Returns names of `FIRST_SCREENS`. Plain old JavaScript:
+ * its source is written into index.html as it is.
+ */
+export function firstScreensOf(storage) {
+  function pref(key) {
+    try {
+      return JSON.parse(storage.getItem('CapacitorStorage.' + key));
+    } catch {
+      return null;
+    }
+  }
+  var user = null;
+  try {
+    user = JSON.parse(pref('auth_user'));
+  } catch {
+    // no user kept, or a damaged copy: signed out
+  }
+  if (user === null || typeof user !== 'object' || Array.isArray(user)) user = null;
+  var token = storage.getItem('nuveltano_secure.auth_token');
+  var signedIn = user !== null && typeof token === 'string' && token !== '';
+  var screen = 'intro';
+  if (signedIn && user.role === 'shop') {
+    screen = user.seller_status === 'rejected' ? '/seller/rejected' : user.seller_status === 'pending' ? '/seller/pending' : '/manager';
+  } else if (signedIn || pref('onboarding_seen') === true) {
+    screen = '/home';
+  }
+  var locale = pref('app_locale');
+  var darija = typeof locale === 'string' && locale.trim().split(/[_-]/)[0].toLowerCase() === 'ar';
+  var names = [screen];
+  if (darija) names.push('ar');
+  if (darija && screen !== 'intro') names.push('ar+');
+  return names;
+}
+
 /**
  * The first frame needs nothing but the page: the start-up stylesheet goes inside index.html,
- * and the start-up chunk is fetched and run only once that frame is on screen.
+ * and the start-up chunk is fetched and run only once that frame is on screen, together with
+ * the chunks of the first screen (`FIRST_SCREENS`), so that none waits for another.
  *
  * A link of the stylesheet's address stays in the head with a type no browser fetches: it tells
  * the chunk loader that this stylesheet is already applied, so that a lazy chunk that names it
  * does not load it a second time.
  */
 export function firstFrameFromThePage() {
+  let root = process.cwd();
+  let base = '/';
   return {
     name: 'first-frame-from-the-page',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -40,33 +102,89 @@ export function firstFrameFromThePage() {
             return '';
           });
         if (!entry) return html;
-        return out.replace('</body>', `${startAfterFirstPaint(entry, preloads)}\n  </body>`);
+        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+        const screens = Object.fromEntries(Object.entries(firstScreenFiles(chunks, FIRST_SCREENS, root)).map(([name, files]) => [name, files.map((f) => base + f)]));
+        return out.replace('</body>', `${startAfterFirstPaint(entry, preloads, screens)}\n  </body>`);
       },
     },
   };
 }
 
 /**
- * Fetches and runs the entry module, with the chunks it imports, once the first frame is on
- * screen (index.html's own `nvAfterFirstPaint`). The addresses are also in `data-start` and
- * `data-preload`, where the budget check reads them.
+ * The files each first screen needs beyond the start-up ones: the chunk built from each of its
+ * source files, the chunks those import, and their stylesheets. A source file that is no
+ * chunk's own (renamed, or merged into another chunk) fails the build.
  */
-function startAfterFirstPaint(src, preloads) {
+export function firstScreenFiles(chunks, screens, root) {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (names) => {
+    const seen = new Set();
+    const queue = [...names];
+    while (queue.length > 0) {
+      const name = queue.shift();
+      if (seen.has(name) || !byName.has(name)) continue;
+      seen.add(name);
+      queue.push(...byName.get(name).imports);
+    }
+    return seen;
+  };
+  const startup = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  const cssOf = (names) => [...names].flatMap((n) => [...(byName.get(n).viteMetadata?.importedCss ?? [])]);
+  const startupCss = new Set(cssOf(startup));
+  const bySource = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [path.relative(root, c.facadeModuleId).split(path.sep).join('/'), c.fileName]));
+  return Object.fromEntries(
+    Object.entries(screens).map(([screen, sources]) => {
+      const own = sources.map((source) => {
+        const file = bySource.get(source);
+        if (!file) throw new Error(`first screen ${screen}: no chunk is built from ${source}`);
+        return file;
+      });
+      const js = [...closure(own)].filter((n) => !startup.has(n));
+      const css = cssOf(js).filter((n) => !startupCss.has(n));
+      return [screen, [...js, ...new Set(css)]];
+    }),
+  );
+}
+/**
+ * Fetches and runs the entry module, with the chunks it imports, once the first frame is on
+ * screen (index.html's own `nvAfterFirstPaint`), and at the same moment the chunks and
+ * stylesheets of the first screen the stored session points to (`firstScreensOf`). The start-up
+ * addresses are also in `data-start` and `data-preload`, where the budget check reads them; the
+ * first screens' are not part of the start-up budget.
+ */
+function startAfterFirstPaint(src, preloads, screens) {
   const attrs = `data-start="${src}"${preloads.length > 0 ? ` data-preload="${preloads.join(' ')}"` : ''}`;
   return `<script ${attrs}>
       nvAfterFirstPaint(function () {
-        ${JSON.stringify(preloads)}.forEach(function (href) {
+        var asked = {};
+        function preload(href) {
+          if (asked[href]) return;
+          asked[href] = true;
           var l = document.createElement('link');
-          l.rel = 'modulepreload';
-          l.crossOrigin = '';
+          if (/\\.css$/.test(href)) {
+            l.rel = 'preload';
+            l.as = 'style';
+          } else {
+            l.rel = 'modulepreload';
+            l.crossOrigin = '';
+          }
           l.href = href;
           document.head.appendChild(l);
-        });
+        }
+        ${JSON.stringify(preloads)}.forEach(preload);
         var s = document.createElement('script');
         s.type = 'module';
         s.crossOrigin = '';
         s.src = ${JSON.stringify(src)};
         document.head.appendChild(s);
+        var screens = ${JSON.stringify(screens)};
+        var first = [];
+        try {
+          first = (${firstScreensOf.toString()})(localStorage);
+        } catch (e) {}
+        first.forEach(function (name) {
+          (screens[name] || []).forEach(preload);
+        });
       });
     </script>`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { consoleFilesAmong, startupModules } from './startup-plugins.mjs';
+import { consoleFilesAmong, firstScreenFiles, startupModules } from './startup-plugins.mjs';
 import { startupScriptsOf } from './startup-files.mjs';
 
 const root = '/app';
@@ -28,5 +28,20 @@ describe('what the first screen loads', () => {
       <link rel="preload" as="font" href="/assets/font.woff2">
       <script data-start="/assets/index.js" data-preload="/assets/a.js /assets/b.js">nvAfterFirstPaint(…)</script>`;
     expect(startupScriptsOf(html)).toEqual(['/assets/vendor.js', '/assets/a.js', '/assets/b.js', '/assets/index.js']);
+  });
+
+  it("lists each first screen's chunks beyond the start-up ones, with their stylesheets, and fails on a source that is no chunk's own", () => {
+    const chunks = [
+      { ...chunk('index.js', [], { isEntry: true, imports: ['react.js'] }), facadeModuleId: '/app/src/main.tsx', viteMetadata: { importedCss: new Set(['index.css']) } },
+      { ...chunk('react.js', []), facadeModuleId: null },
+      { ...chunk('Intro.js', [], { imports: ['index.js', 'icons.js'] }), facadeModuleId: '/app/src/Intro.tsx', viteMetadata: { importedCss: new Set(['Intro.css']) } },
+      { ...chunk('icons.js', [], { imports: ['react.js'] }), facadeModuleId: null, viteMetadata: { importedCss: new Set(['index.css', 'icons.css']) } },
+      { ...chunk('texts.js', []), facadeModuleId: '/app/src/texts.ts' },
+    ];
+    expect(firstScreenFiles(chunks, { intro: ['src/Intro.tsx'], more: ['src/texts.ts', 'src/Intro.tsx'] }, root)).toEqual({
+      intro: ['Intro.js', 'icons.js', 'Intro.css', 'icons.css'],
+      more: ['texts.js', 'Intro.js', 'icons.js', 'Intro.css', 'icons.css'],
+    });
+    expect(() => firstScreenFiles(chunks, { home: ['src/Home.tsx'] }, root)).toThrow('no chunk is built from src/Home.tsx');
   });
 });

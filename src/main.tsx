@@ -19,7 +19,7 @@ async function start(): Promise<void> {
   const app = await startApp();
   if (__DEMO__) {
     const { installDemoApi } = await import('./demo/tools/demoApi');
-    // The demo tools reach the cart: they come once it is in the registry, before the splash hands over.
+    // The demo tools reach the cart: they come once it is in the registry.
     void app.ready.then(() => installDemoApi(app));
   }
   const rootElement = document.getElementById('root');

@@ -2,7 +2,8 @@
  * Start-up, in order: system bars, logger, stores, cached server texts, crash wiring, the back
  * button, push messages, the expired-session handler, then the locale, connectivity and display preferences.
  * The root renders once all of this is in place. The shopping state (cart, checkout state, wish
- * list, favourites) comes in its own chunk meanwhile (`AppStart.ready`); the splash waits for it.
+ * list, favourites) and the texts of the areas past the splash are the start-up work
+ * (./startupWork): set here, begun when the first screen asks for it.
  */
 import { appNavigator, removeAll } from '../navigation';
 import { platform } from '../platform';
@@ -33,7 +34,7 @@ export const PAGE_BACKGROUND = '#FAF8F3';
 export interface AppStart {
   registry: ProviderRegistry;
   push: PushHandling;
-  /** Settles once the shopping state is in the registry. */
+  /** Settles once the shopping state is in the registry (the start-up work has begun and got that far). */
   ready: Promise<void>;
 }
 
@@ -87,12 +88,18 @@ export async function startApp(): Promise<AppStart> {
     showMessage: (message) => showMessage(message),
   });
 
-  // The cart is back, exactly as it was, before the splash hands over to the first screen; so
-  // are the texts of every area.
-  const ready = import('./shoppingState').then(({ restoreShoppingState }) => restoreShoppingState(registry, auth));
-  const texts = loadAllTexts().catch((error: unknown) => logger.warn('the texts could not be loaded', error));
-  const shopping = ready.catch((error: unknown) => logger.error('the shopping state could not be restored', String(error)));
-  setStartupWork(Promise.all([shopping, texts]).then(() => undefined));
+  // What the screens past the first need: the cart, exactly as it was, and the texts of every
+  // area (in French and the current language, known by the time the work begins).
+  let shoppingIn = () => {};
+  const ready = new Promise<void>((resolve) => (shoppingIn = resolve));
+  setStartupWork(() => {
+    const shopping = import('./shoppingState')
+      .then(({ restoreShoppingState }) => restoreShoppingState(registry, auth))
+      .then(() => shoppingIn())
+      .catch((error: unknown) => logger.error('the shopping state could not be restored', String(error)));
+    const texts = loadAllTexts().catch((error: unknown) => logger.warn('the texts could not be loaded', error));
+    return Promise.all([shopping, texts]).then(() => undefined);
+  });
 
   const locale = new LocaleProvider();
   const connectivity = new ConnectivityProvider();

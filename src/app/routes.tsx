@@ -1,6 +1,7 @@
 /**
  * The route table: the 42 named screens. Each screen is loaded on first use, so the merchant
- * and administration consoles never weigh on the first screen. (Pages the consoles push by
+ * and administration consoles never weigh on the first screen, and comes with what the start
+ * brings for every screen past it (`withStartupWork`). (Pages the consoles push by
  * name that are not built yet are their own registries' `ComingPage`s.)
  */
 import { lazy, type ReactNode } from 'react';
@@ -10,55 +11,56 @@ import { AdminGuard } from './guards/AdminGuard';
 import { AuthGuard } from './guards/AuthGuard';
 import { ManagerGuard } from './guards/ManagerGuard';
 import { RouteNames, type RouteName } from './routeNames';
+import { withStartupWork } from './startupWork';
 // The splash is the first screen of every start: it ships with the shell.
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { RAYONS_COMMERCE_TYPES } from '../screens/rayons/rayonsTypes';
 
 export { RouteNames, type RouteName } from './routeNames';
 
-const AboutScreen = lazy(() => import('../screens/info/AboutScreen'));
-const FaqScreen = lazy(() => import('../screens/info/FaqScreen'));
-const ContactScreen = lazy(() => import('../screens/info/ContactScreen'));
+const AboutScreen = lazy(withStartupWork(() => import('../screens/info/AboutScreen')));
+const FaqScreen = lazy(withStartupWork(() => import('../screens/info/FaqScreen')));
+const ContactScreen = lazy(withStartupWork(() => import('../screens/info/ContactScreen')));
 // The two legal pages share one chunk with their long texts.
-const CguScreen = lazy(() => import('../screens/info/CguScreen'));
-const PrivacyScreen = lazy(() => import('../screens/info/PrivacyScreen'));
-const HomeScreen = lazy(() => import('../screens/home/HomeScreen'));
-const DiscoverScreen = lazy(() => import('../screens/home/DiscoverScreen'));
-const RayonsScreen = lazy(() => import('../screens/rayons/RayonsScreen'));
-const LoginScreen = lazy(() => import('../screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })));
-const CartScreen = lazy(() => import('../screens/cart/CartScreen').then((m) => ({ default: m.CartScreen })));
-const ProductDetailScreen = lazy(() => import('../screens/boutique/ProductDetailScreen'));
-const BoutiqueDetailScreen = lazy(() => import('../screens/boutique/BoutiqueDetailScreen').then((m) => ({ default: m.BoutiqueDetailScreen })));
-const OrdersScreen = lazy(() => import('../screens/orders/OrdersScreen'));
-const OrderDetailScreen = lazy(() => import('../screens/orders/OrderDetailScreen'));
-const ProductSearchScreen = lazy(() => import('../screens/catalogue/ProductSearchScreen'));
-const SousCategoryScreen = lazy(() => import('../screens/catalogue/SousCategoryScreen'));
-const CheckoutScreen = lazy(() => import('../screens/checkout/CheckoutScreen'));
-const OrderConfirmationScreen = lazy(() => import('../screens/checkout/OrderConfirmationScreen'));
+const CguScreen = lazy(withStartupWork(() => import('../screens/info/CguScreen')));
+const PrivacyScreen = lazy(withStartupWork(() => import('../screens/info/PrivacyScreen')));
+const HomeScreen = lazy(withStartupWork(() => import('../screens/home/HomeScreen')));
+const DiscoverScreen = lazy(withStartupWork(() => import('../screens/home/DiscoverScreen')));
+const RayonsScreen = lazy(withStartupWork(() => import('../screens/rayons/RayonsScreen')));
+const LoginScreen = lazy(withStartupWork(() => import('../screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen }))));
+const CartScreen = lazy(withStartupWork(() => import('../screens/cart/CartScreen').then((m) => ({ default: m.CartScreen }))));
+const ProductDetailScreen = lazy(withStartupWork(() => import('../screens/boutique/ProductDetailScreen')));
+const BoutiqueDetailScreen = lazy(withStartupWork(() => import('../screens/boutique/BoutiqueDetailScreen').then((m) => ({ default: m.BoutiqueDetailScreen }))));
+const OrdersScreen = lazy(withStartupWork(() => import('../screens/orders/OrdersScreen')));
+const OrderDetailScreen = lazy(withStartupWork(() => import('../screens/orders/OrderDetailScreen')));
+const ProductSearchScreen = lazy(withStartupWork(() => import('../screens/catalogue/ProductSearchScreen')));
+const SousCategoryScreen = lazy(withStartupWork(() => import('../screens/catalogue/SousCategoryScreen')));
+const CheckoutScreen = lazy(withStartupWork(() => import('../screens/checkout/CheckoutScreen')));
+const OrderConfirmationScreen = lazy(withStartupWork(() => import('../screens/checkout/OrderConfirmationScreen')));
 // The merchant console: never part of a customer's first download.
-const ManagerScreen = lazy(() => import('../screens/manager/ManagerScreen'));
-const AddCustomProductScreen = lazy(() => import('../screens/manager/catalogue/AddCustomProductScreen'));
-const RdvBookingScreen = lazy(() => import('../screens/rdv/RdvBookingScreen'));
-const MyRdvScreen = lazy(() => import('../screens/rdv/MyRdvScreen'));
-const RdvDetailScreen = lazy(() => import('../screens/rdv/RdvDetailScreen'));
-const MyDepotsScreen = lazy(() => import('../screens/depots/MyDepotsScreen'));
-const DepotDetailScreen = lazy(() => import('../screens/depots/DepotDetailScreen'));
-const RegisterChoiceScreen = lazy(() => import('../screens/auth/RegisterChoiceScreen'));
-const RegisterScreen = lazy(() => import('../screens/auth/RegisterScreen'));
+const ManagerScreen = lazy(withStartupWork(() => import('../screens/manager/ManagerScreen')));
+const AddCustomProductScreen = lazy(withStartupWork(() => import('../screens/manager/catalogue/AddCustomProductScreen')));
+const RdvBookingScreen = lazy(withStartupWork(() => import('../screens/rdv/RdvBookingScreen')));
+const MyRdvScreen = lazy(withStartupWork(() => import('../screens/rdv/MyRdvScreen')));
+const RdvDetailScreen = lazy(withStartupWork(() => import('../screens/rdv/RdvDetailScreen')));
+const MyDepotsScreen = lazy(withStartupWork(() => import('../screens/depots/MyDepotsScreen')));
+const DepotDetailScreen = lazy(withStartupWork(() => import('../screens/depots/DepotDetailScreen')));
+const RegisterChoiceScreen = lazy(withStartupWork(() => import('../screens/auth/RegisterChoiceScreen')));
+const RegisterScreen = lazy(withStartupWork(() => import('../screens/auth/RegisterScreen')));
 // Drawn only behind the administration guard: no one else ever downloads the console.
-const AdminScreen = lazy(() => import('../screens/admin/AdminScreen'));
-const RegisterSellerScreen = lazy(() => import('../screens/auth/RegisterSellerScreen'));
-const SellerPendingScreen = lazy(() => import('../screens/auth/SellerPendingScreen'));
-const SellerRejectedScreen = lazy(() => import('../screens/auth/SellerRejectedScreen'));
-const ForgotPasswordScreen = lazy(() => import('../screens/auth/ForgotPasswordScreen'));
-const ResetPasswordScreen = lazy(() => import('../screens/auth/ResetPasswordScreen'));
-const BecomeMerchantScreen = lazy(() => import('../screens/auth/BecomeMerchantScreen'));
-const ProfileScreen = lazy(() => import('../screens/profile/ProfileScreen'));
-const EditProfileScreen = lazy(() => import('../screens/profile/EditProfileScreen'));
-const NotificationsScreen = lazy(() => import('../screens/notifications/NotificationsScreen'));
-const ConversationsScreen = lazy(() => import('../screens/messaging/ConversationsScreen'));
-const LoyaltyScreen = lazy(() => import('../screens/loyalty/LoyaltyScreen'));
-const MyPreordersScreen = lazy(() => import('../screens/preorders/MyPreordersScreen'));
+const AdminScreen = lazy(withStartupWork(() => import('../screens/admin/AdminScreen')));
+const RegisterSellerScreen = lazy(withStartupWork(() => import('../screens/auth/RegisterSellerScreen')));
+const SellerPendingScreen = lazy(withStartupWork(() => import('../screens/auth/SellerPendingScreen')));
+const SellerRejectedScreen = lazy(withStartupWork(() => import('../screens/auth/SellerRejectedScreen')));
+const ForgotPasswordScreen = lazy(withStartupWork(() => import('../screens/auth/ForgotPasswordScreen')));
+const ResetPasswordScreen = lazy(withStartupWork(() => import('../screens/auth/ResetPasswordScreen')));
+const BecomeMerchantScreen = lazy(withStartupWork(() => import('../screens/auth/BecomeMerchantScreen')));
+const ProfileScreen = lazy(withStartupWork(() => import('../screens/profile/ProfileScreen')));
+const EditProfileScreen = lazy(withStartupWork(() => import('../screens/profile/EditProfileScreen')));
+const NotificationsScreen = lazy(withStartupWork(() => import('../screens/notifications/NotificationsScreen')));
+const ConversationsScreen = lazy(withStartupWork(() => import('../screens/messaging/ConversationsScreen')));
+const LoyaltyScreen = lazy(withStartupWork(() => import('../screens/loyalty/LoyaltyScreen')));
+const MyPreordersScreen = lazy(withStartupWork(() => import('../screens/preorders/MyPreordersScreen')));
 
 export type Guard = 'auth' | 'manager' | 'admin';
 

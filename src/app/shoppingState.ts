@@ -1,8 +1,9 @@
 /**
  * The shopping state: the cart (restored exactly as it was), the checkout state made once for
- * the whole run, the wish list and the favourite shops. None of it shows on the splash, so its
- * code comes in its own chunk, fetched and restored while the splash plays; the splash hands
- * over only once it is in the registry (`whenShoppingStateReady`).
+ * the whole run, the wish list and the favourite shops. None of it shows on the splash or the
+ * introduction, so its code comes in its own chunk, part of the start-up work (./startupWork):
+ * the home, the consoles and every other screen past the start are drawn only once it is in the
+ * registry.
  */
 import { CartProvider } from '../providers/CartProvider';
 import { CheckoutProvider, keyOwnerOf } from '../providers/CheckoutProvider';

@@ -4,9 +4,10 @@
  * exporting a default object of key → text; every area file is picked up without being listed
  * anywhere. French is the fallback of every lookup; only the areas the shell and the splash show
  * ship with the start-up code (the brace list below, the same in ./darija.ts, ./moreFrench.ts and
- * ./moreDarija.ts). Every other area arrives in one chunk per language (`loadAllTexts`), which
- * the start fetches at once and the splash waits for before handing over to the first screen.
- * Darija's start-up areas sit in one chunk (./darija) fetched only once Darija is chosen.
+ * ./moreDarija.ts): the introduction, the first screen of a new phone, needs no other. Every
+ * other area arrives in one chunk per language (`loadAllTexts`), part of the start-up work that
+ * every screen past the introduction waits for (src/app/startupWork.ts). Darija's start-up areas
+ * sit in one chunk (./darija) fetched only once Darija is chosen.
  * The legal texts (./fr/legal.ts) are in neither: the legal pages' chunk registers them.
  */
 import { useSyncExternalStore } from 'react';
@@ -130,7 +131,7 @@ function loadMore(locale: Locale): Promise<void> {
 
 /**
  * Every area's texts, in French and in the current language (and in Darija whenever it is
- * loaded later). Asked for at start-up; the splash waits for them.
+ * loaded later). Part of the start-up work, once the stored language is applied.
  */
 export function loadAllTexts(): Promise<void> {
   allWanted = true;

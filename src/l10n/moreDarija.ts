@@ -1,6 +1,6 @@
 /**
  * Every Darija area beyond the start-up ones (the brace list of ./index.ts), in one chunk
- * fetched by `loadAllTexts` while the splash restores the session.
+ * fetched by `loadAllTexts` with the start-up work (for a Darija user, or once Darija is chosen).
  */
 import type { Texts } from './index';
 

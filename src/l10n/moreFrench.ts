@@ -1,6 +1,6 @@
 /**
  * Every French area beyond the start-up ones (the brace list of ./index.ts), in one chunk
- * fetched by `loadAllTexts` while the splash restores the session. The legal texts stay out:
+ * fetched by `loadAllTexts` with the start-up work. The legal texts stay out:
  * they are long and travel with the legal pages (`registerTexts`).
  */
 import type { Texts } from './index';

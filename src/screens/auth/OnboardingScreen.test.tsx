@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadLocale, setCurrentLocale } from '../../l10n';
 import { removeAll } from '../../navigation/Navigator';
 import { platform, platformFakes } from '../../platform';
 import { renderAuthApp, stackOf } from './authTestApp';
 import { watermarkTiles } from './OnboardingScreen/OnboardingParts';
+
+// The harness draws a stand-in home: its chunk, which the splash fetches before it hands over, is left out.
+vi.mock('../home/HomeScreen', () => ({ default: () => null }));
 
 async function openIntro() {
   const app = renderAuthApp();

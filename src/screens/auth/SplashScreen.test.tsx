@@ -4,9 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../demo/envelope';
 import { server } from '../../demo/node';
 import { platform, platformFakes } from '../../platform';
+import { setStartupWork } from '../../app/startupWork';
 import { removeAll } from '../../navigation/Navigator';
 import { renderAuthApp, stackOf } from './authTestApp';
 import { startTarget } from './SplashScreen/startTarget';
+
+// The harness draws a stand-in page for every screen past the introduction: their chunks, which
+// the splash fetches before it hands over, are left out.
+vi.mock('../home/HomeScreen', () => ({ default: () => null }));
+vi.mock('../manager/ManagerScreen', () => ({ default: () => null }));
 
 const shopUser = { id: 2, name: 'Youssef', email: 'youssef@demo.ma', role: 'shop', seller_status: 'approved' };
 
@@ -31,7 +37,19 @@ async function prepare({ token, me, cached, seen }: Pick<StartCase, 'token' | 'm
   return fakes;
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setStartupWork(() => Promise.resolve());
+});
+
+/** Start-up work (the shopping state, every area's texts) that ends when the test says so. */
+function heldWork() {
+  let finish = () => {};
+  const done = new Promise<void>((resolve) => (finish = resolve));
+  const begin = vi.fn(() => done);
+  setStartupWork(begin);
+  return { begin, finish };
+}
 
 describe('start routing through the splash', () => {
   it.each<StartCase>([
@@ -67,11 +85,41 @@ describe('start routing through the splash', () => {
     expect(startTarget({ status, user }, seen)).toBe(target);
   });
 
+  it('hands over to the introduction without what the screens past it need, which comes once it has faded in', async () => {
+    const { begin } = heldWork();
+    const { nav } = renderAuthApp();
+    let begunAtHandOver: number | null = null;
+    nav.addListener(() => {
+      if (begunAtHandOver === null && stackOf(nav)[0] === 'intro') begunAtHandOver = begin.mock.calls.length;
+    });
+    expect(await screen.findByText('Vos commerces de quartier,')).toBeInTheDocument();
+    expect(begunAtHandOver).toBe(0);
+    await waitFor(() => expect(begin).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    { what: 'the home', token: null, seen: true, lands: '/home' },
+    { what: 'the console', token: 'demo-token-merchant', seen: true, lands: '/manager' },
+  ])('hands over to $what only once the shopping state and every text are in', async ({ token, seen, lands }) => {
+    await prepare({ token, seen });
+    const { begin, finish } = heldWork();
+    const { nav, auth } = renderAuthApp();
+    await act(() => auth.settled);
+    await waitFor(() => expect(begin).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(stackOf(nav)).toEqual(['/']);
+    finish();
+    await waitFor(() => expect(stackOf(nav)).toEqual([lands]));
+  });
+
   it('hands over at once when the restore settles at once, and back then leaves the app', async () => {
+    // The home's code is in already, as the page fetched it with the start-up chunk.
+    await import('../home/HomeScreen');
     vi.useFakeTimers();
     await platform.prefs.set('onboarding_seen', true);
     const { nav } = renderAuthApp();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    // No time passes: the restore and the reads settle in a few turns.
+    for (let turn = 0; turn < 10 && stackOf(nav)[0] === '/'; turn++) await act(() => vi.advanceTimersByTimeAsync(0));
     expect(stackOf(nav)).toEqual(['/home']);
     expect(nav.routes[0]!.transition).toEqual({ kind: 'fade', durationMs: 600, start: 0.2, curve: 'ease-in', keepUnderReducedMotion: true });
     expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', '#FAF8F3');

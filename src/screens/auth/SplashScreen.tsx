@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AuthKey } from '../../app/keys';
 import { useRead } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
-import { whenStartupWorkDone } from '../../app/startupWork';
+import { beginStartupWorkAfter, withStartupWork } from '../../app/startupWork';
 import { useT } from '../../l10n';
 import type { Navigator } from '../../navigation/Navigator';
 import { fadeRoute, fadeTransition, type AppRoute } from '../../navigation/Route';
@@ -19,27 +19,32 @@ import './SplashScreen/splash.css';
 
 const PAGE_BACKGROUND = '#FAF8F3';
 
-/** The code of each screen a start can hand over to. */
-const START_SCREENS: Record<StartTarget, () => Promise<unknown>> = {
+/**
+ * What each screen a start can hand over to needs to draw its first frame: its code and, past
+ * the introduction, what the start brings (the shopping state, every area's texts). The
+ * introduction needs only its code: its texts ship with the start-up ones.
+ */
+const FIRST_FRAME: Record<StartTarget, () => Promise<unknown>> = {
   intro: loadOnboardingScreen,
-  [RouteNames.home]: () => import('../home/HomeScreen'),
-  [RouteNames.manager]: () => import('../manager/ManagerScreen'),
-  [RouteNames.sellerPending]: () => import('../ComingPage'),
-  [RouteNames.sellerRejected]: () => import('../ComingPage'),
+  [RouteNames.home]: withStartupWork(() => import('../home/HomeScreen')),
+  [RouteNames.manager]: withStartupWork(() => import('../manager/ManagerScreen')),
+  [RouteNames.sellerPending]: withStartupWork(() => import('./SellerPendingScreen')),
+  [RouteNames.sellerRejected]: withStartupWork(() => import('./SellerRejectedScreen')),
 };
 /** The chosen screen stays invisible for the first fifth of 600 ms, then eases in over the splash. */
 const HAND_OVER = { durationMs: 600, start: 0.2, curve: 'ease-in' } as const;
 
 /**
  * The first screen of every start: plays the intro while the session is restored and hands
- * over the moment the restore ends; the animation is never waited for.
+ * over the moment the restore ends and the chosen screen can draw its first frame; the
+ * animation is never waited for.
  */
 export function SplashScreen() {
   const t = useT();
   // Read once, without subscribing: the splash only waits for the restore to end.
   const auth = useRead(AuthKey);
   const { route, navigator } = useRoute();
-  const restoring = useRef<Promise<void> | null>(null);
+  const restoring = useRef<Promise<StartTarget> | null>(null);
   // The page drew the splash's first frame before any script ran; this one replaces it as it is.
   const [continued] = useState(takesOverPageFrame);
 
@@ -47,15 +52,20 @@ export function SplashScreen() {
     setSystemBarsColor(PAGE_BACKGROUND);
     // One restore per start, even when the effect runs twice.
     if (!restoring.current) {
-      // The next screen comes from its own chunk: fetch the one this phone will most likely land
-      // on while the restore runs, so the hand-over waits only for the restore.
+      // Begin what the screen this phone will most likely land on needs while the restore runs
+      // (the page has been fetching its chunks since the first frame).
       const expected = startTarget(storedSession(), readOnboardingSeen());
-      void START_SCREENS[expected]().catch((error: unknown) => logger.warn('the first screen could not be preloaded', error));
-      // The first screen shows every area's texts and the cart: the start brings them meanwhile.
-      const session = auth.init().catch((error: unknown) => logger.warn('session restore failed', error));
-      restoring.current = Promise.all([session, whenStartupWorkDone()]).then(() => undefined);
+      const expectedReady = readyToDraw(expected);
+      restoring.current = auth
+        .init()
+        .catch((error: unknown) => logger.warn('session restore failed', error))
+        .then(async () => {
+          const target = startTarget(auth, readOnboardingSeen());
+          await (target === expected ? expectedReady : readyToDraw(target));
+          return target;
+        });
     }
-    void restoring.current.then(() => handOver(navigator, route, auth));
+    void restoring.current.then((target) => handOver(navigator, route, auth, target));
   }, [auth, navigator, route]);
 
   return (
@@ -118,15 +128,24 @@ function takesOverPageFrame(): boolean {
   return document.querySelector('.nv-boot') !== null;
 }
 
-function handOver(navigator: Navigator, splash: AppRoute, auth: AuthProvider): void {
+/** Settles once `target` can draw its first frame; a chunk that cannot be fetched is its route's to report. */
+function readyToDraw(target: StartTarget): Promise<void> {
+  return FIRST_FRAME[target]().then(
+    () => undefined,
+    (error: unknown) => logger.warn('the first screen could not be loaded', error),
+  );
+}
+
+function handOver(navigator: Navigator, splash: AppRoute, auth: AuthProvider, target: StartTarget): void {
   // A push message opened meanwhile, or a splash already gone: that navigation wins.
   if (!splash.isCurrent) return;
-  const target = startTarget(auth, readOnboardingSeen());
   const next =
     target === 'intro'
       ? fadeRoute(() => <OnboardingScreen />, HAND_OVER)
       : navigator.routeNamed(target, undefined, { transition: fadeTransition(HAND_OVER.durationMs, HAND_OVER.start, HAND_OVER.curve) });
   void navigator.replaceRoute(splash, next);
+  // What the screens after the introduction need comes behind it, once it has faded in.
+  if (target === 'intro') beginStartupWorkAfter(HAND_OVER.durationMs);
   const startPath = navigator.startPath;
   navigator.startPath = null;
   if (target !== RouteNames.home) return;
