@@ -15,7 +15,10 @@ const PAST_THE_START = ['src/app/shoppingState.ts', 'src/l10n/moreFrench.ts'];
 export const FIRST_SCREENS = {
   intro: ['src/screens/auth/OnboardingScreen.tsx'],
   '/home': ['src/screens/home/HomeScreen.tsx', ...PAST_THE_START],
-  '/manager': ['src/screens/manager/ManagerScreen.tsx', ...PAST_THE_START],
+  // Not the console's own chunk: with its ninety-odd files preloaded at the first paint, a
+  // returning manager's page blocked longer and painted later; the splash asks for it as soon as
+  // the session is restored, as before.
+  '/manager': [...PAST_THE_START],
   '/seller/pending': ['src/screens/auth/SellerPendingScreen.tsx', ...PAST_THE_START],
   '/seller/rejected': ['src/screens/auth/SellerRejectedScreen.tsx', ...PAST_THE_START],
   ar: ['src/l10n/darija.ts'],
