@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { hideMessage } from './app/messages';
 import { server } from './demo/node';
 import { resetDemoStore } from './demo/store';
 import { resetPlatformForTests } from './platform';
@@ -24,6 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // The bar outlives a screen by design; it must not outlive a test (a case that looks for its
+  // own bar would read the one left by the case before while its load is still on its way).
+  hideMessage();
   server.resetHandlers();
   resetDemoStore();
   resetL10nForTests();
