@@ -1,6 +1,7 @@
 // `npm run test:any-time`: the unit suite and the browser suite at three local times picked from
 // the current UTC time (late evening, early morning, a Sunday), one after the other, then one
-// line each. Not part of `npm test`, which runs once at the machine's own time.
+// line each. Not part of `npm test`, which runs once at the machine's own time. Names after `--`
+// run only those (`npm run test:any-time -- sunday`).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chooseRuns } from './any-time.mjs';
@@ -29,7 +30,8 @@ for (const script of ['build:demo', 'build']) {
 }
 
 // A run that needs another day than the zones reach moves the clock with libfaketime.
-const runs = chooseRuns(Date.now());
+const asked = process.argv.slice(2);
+const runs = chooseRuns(Date.now()).filter((r) => asked.length === 0 || asked.includes(r.name));
 if (runs.some((r) => r.days > 0) && !has('faketime') && process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   spawnSync('apt-get', ['update', '-q'], { stdio: 'ignore', env });
