@@ -7,15 +7,8 @@ import { AuthKey } from './keys';
 import { ProviderRegistry, RegistryProvider } from './registry';
 import { routeFor } from './routes';
 import { beginStartupWorkAfter, setStartupWork, whenStartupWorkDone, withStartupWork } from './startupWork';
+import { heldStartupWork } from '../testing/heldStartupWork';
 
-/** Start-up work that ends when the test says so, counting how often it was begun. */
-function heldWork() {
-  let finish = () => {};
-  const done = new Promise<void>((resolve) => (finish = resolve));
-  const begin = vi.fn(() => done);
-  setStartupWork(begin);
-  return { begin, finish };
-}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -24,7 +17,7 @@ afterEach(() => {
 
 describe('the start-up work', () => {
   it('begins at the first ask only, once, and a screen past the start comes only once it is done', async () => {
-    const { begin, finish } = heldWork();
+    const { begin, finish } = heldStartupWork();
     expect(begin).not.toHaveBeenCalled();
     let loaded = false;
     const load = withStartupWork(() => Promise.resolve('chunk'));
@@ -41,14 +34,14 @@ describe('the start-up work', () => {
 
   it('begins by itself after the given time, unless a screen asked for it first', async () => {
     vi.useFakeTimers();
-    const { begin } = heldWork();
+    const { begin } = heldStartupWork();
     beginStartupWorkAfter(600);
     await vi.advanceTimersByTimeAsync(599);
     expect(begin).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(begin).toHaveBeenCalledTimes(1);
 
-    const again = heldWork();
+    const again = heldStartupWork();
     beginStartupWorkAfter(600);
     void whenStartupWorkDone();
     await vi.advanceTimersByTimeAsync(600);
@@ -58,7 +51,7 @@ describe('the start-up work', () => {
   it('keeps a named screen on its loading page until the work is done', async () => {
     // The screen's own code is in: only the start-up work holds it.
     await import('../screens/info/AboutScreen');
-    const { finish } = heldWork();
+    const { finish } = heldStartupWork();
     const nav = new Navigator();
     nav.setRouteFactory(routeFor);
     render(

@@ -8,6 +8,7 @@ import { setStartupWork } from '../../app/startupWork';
 import { removeAll } from '../../navigation/Navigator';
 import { renderAuthApp, stackOf } from './authTestApp';
 import { startTarget } from './SplashScreen/startTarget';
+import { heldStartupWork } from '../../testing/heldStartupWork';
 
 // The harness draws a stand-in page for every screen past the introduction: their chunks, which
 // the splash fetches before it hands over, are left out.
@@ -42,14 +43,6 @@ afterEach(() => {
   setStartupWork(() => Promise.resolve());
 });
 
-/** Start-up work (the shopping state, every area's texts) that ends when the test says so. */
-function heldWork() {
-  let finish = () => {};
-  const done = new Promise<void>((resolve) => (finish = resolve));
-  const begin = vi.fn(() => done);
-  setStartupWork(begin);
-  return { begin, finish };
-}
 
 describe('start routing through the splash', () => {
   it.each<StartCase>([
@@ -86,7 +79,7 @@ describe('start routing through the splash', () => {
   });
 
   it('hands over to the introduction without what the screens past it need, which comes once it has faded in', async () => {
-    const { begin } = heldWork();
+    const { begin } = heldStartupWork();
     const { nav } = renderAuthApp();
     let begunAtHandOver: number | null = null;
     nav.addListener(() => {
@@ -102,7 +95,7 @@ describe('start routing through the splash', () => {
     { what: 'the console', token: 'demo-token-merchant', seen: true, lands: '/manager' },
   ])('hands over to $what only once the shopping state and every text are in', async ({ token, seen, lands }) => {
     await prepare({ token, seen });
-    const { begin, finish } = heldWork();
+    const { begin, finish } = heldStartupWork();
     const { nav, auth } = renderAuthApp();
     await act(() => auth.settled);
     await waitFor(() => expect(begin).toHaveBeenCalledTimes(1));
