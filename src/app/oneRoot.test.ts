@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { AppRoute } from '../navigation/Route';
-import { openPushTarget, replaceWithRoot, rootView } from './oneRoot';
+import { goHome, onHomeTabRequest, openPushTarget, replaceWithRoot, rootView } from './oneRoot';
 
 /** A navigator whose every named route is a bare page. */
 function stack(...names: string[]): Navigator {
@@ -39,6 +39,27 @@ describe('replaceWithRoot', () => {
     replaceWithRoot(nav, nav.top!, target, role);
     expect(names(nav)).toEqual(end);
     if (start.length > 1) expect(nav.first).toBe(first);
+  });
+});
+
+describe('goHome', () => {
+  it.each([
+    ['from a page over the home: back to it, on its first tab', ['/home', '/boutique', '/cart'], ['/home'], true],
+    ['from a tab of the home itself: the first tab', ['/home'], ['/home'], true],
+    ['with no home under it: the home in its place', ['/boutique', '/cart'], ['/boutique', '/home'], false],
+    ["from a merchant's page over the console home: back to that one", ['/home', '/orders'], ['/home'], true],
+  ] as const)('%s', (_what, start, end, asksTab) => {
+    const nav = stack(...start);
+    const first = nav.first;
+    const tab = vi.fn();
+    const stop = onHomeTabRequest(tab);
+    goHome(nav, nav.top!);
+    stop();
+    expect(names(nav)).toEqual(end);
+    if (asksTab) {
+      expect(nav.first).toBe(first);
+      expect(tab).toHaveBeenCalledWith(0);
+    } else expect(tab).not.toHaveBeenCalled();
   });
 });
 

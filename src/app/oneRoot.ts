@@ -45,6 +45,30 @@ export function replaceWithRoot(navigator: Navigator, route: AppRoute, name: str
   else void navigator.replaceRoute(route, navigator.routeNamed(name));
 }
 
+const homeTabListeners = new Set<(stackIndex: number) => void>();
+
+/** The customer's home, while it is drawn, shows the tab asked for (by stack index) through here. */
+export function onHomeTabRequest(listener: (stackIndex: number) => void): () => void {
+  homeTabListeners.add(listener);
+  return () => homeTabListeners.delete(listener);
+}
+
+/**
+ * Leaves `route` for the home on its first tab ("Accueil"): back to the home under it when there
+ * is one (or the home itself, for a tab of it), else the home in its place.
+ */
+export function goHome(navigator: Navigator, route: AppRoute): void {
+  if (!route.isActive) return;
+  const at = navigator.routes.indexOf(route);
+  const home = navigator.routes.slice(0, at + 1).find((r) => r.name === RouteNames.home);
+  if (!home) {
+    void navigator.replaceRoute(route, navigator.routeNamed(RouteNames.home));
+    return;
+  }
+  if (home !== route) navigator.popUntil((r) => r === home);
+  for (const listener of homeTabListeners) listener(0);
+}
+
 /** Rebuilds the stack on one console, of the shop active now (after a shop switch, or for an order). */
 export function restartConsole(navigator: Navigator, args?: { orderId: number }): void {
   void navigator.pushNamedAndRemoveUntil(RouteNames.manager, args, removeAll);

@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { CartKey } from '../../app/keys';
+import { goHome } from '../../app/oneRoot';
 import { useRead, useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
 import { fill, t as translate, useT } from '../../l10n';
@@ -41,7 +42,7 @@ export function CartScreen({ embedded = false }: CartScreenProps) {
   const t = useT();
   const cart = useWatch(CartKey);
   const unwatched = useRead(CartKey);
-  const { navigator, replaceWith } = useRoute();
+  const { navigator, route } = useRoute();
   const reserved = useBottomNavReservedSpace();
   const mounted = useRef(false);
   const started = useRef(false);
@@ -95,7 +96,7 @@ export function CartScreen({ embedded = false }: CartScreenProps) {
             message={t('add_from_shop')}
             actionLabel={t('see_shops')}
             actionIcon={storefront_outlined}
-            onAction={() => void replaceWith(RouteNames.home)}
+            onAction={() => goHome(navigator, route)}
           />
         </div>
       ) : (

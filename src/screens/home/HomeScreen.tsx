@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isSuperAdmin } from '../../app/guards/decisions';
 import { ManagerGuard } from '../../app/guards/ManagerGuard';
 import { AuthKey, CartKey } from '../../app/keys';
+import { onHomeTabRequest } from '../../app/oneRoot';
 import { useWatch } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
 import { routeTable } from '../../app/routes';
@@ -60,6 +61,8 @@ export function HomeScreen({ initialIndex = 0 }: HomeScreenProps) {
     started.current = true;
     void CommerceTypesService.load();
   }, []);
+  // "Voir les boutiques" of an empty cart or order list comes back here rather than onto a second home.
+  useEffect(() => onHomeTabRequest(setTab), []);
 
   const signedIn = auth.status === 'authenticated';
   if (signedIn && auth.user?.role === 'shop') {

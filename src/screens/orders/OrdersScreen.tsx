@@ -4,6 +4,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CartKey } from '../../app/keys';
+import { goHome } from '../../app/oneRoot';
 import { useRead } from '../../app/registry';
 import { RouteNames } from '../../app/routeNames';
 import { fill, t as translate, useT } from '../../l10n';
@@ -49,7 +50,7 @@ function failureOf(e: unknown): string {
 
 export function OrdersScreen() {
   const t = useT();
-  const { navigator, replaceWith, route } = useRoute();
+  const { navigator, route } = useRoute();
   const [state, setState] = useState<ListState>(INITIAL);
   // The scroll handler and the answers read these, never a render's copy.
   const live = useRef<ListState>(INITIAL);
@@ -145,7 +146,7 @@ export function OrdersScreen() {
           message={t('no_orders_yet')}
           actionLabel={t('order_now')}
           actionIcon={storefront_outlined}
-          onAction={() => void replaceWith(RouteNames.home)}
+          onAction={() => goHome(navigator, route)}
         />
       </div>
     );
