@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { atLocalTime } from '../../testing/clock';
 import { DEMO_CUSTOMER_TOKEN } from '../accounts';
 import { localeOf, relabelled } from '../envelope';
 import { RDV_RELABELS } from '../seed/rdvDepots';
@@ -78,6 +79,11 @@ const CASES: Array<{ name: string; path: string; token: string; read: (json: Jso
 ];
 
 describe('the demo backend answers in the language the app asks for', () => {
+  // The administration's first page mixes orders placed "now" with the customer's orders of the
+  // last days of December: read it on a morning when both are on that page.
+  beforeEach(() => atLocalTime(new Date(2027, 0, 1, 10, 0)));
+  afterEach(() => vi.useRealTimers());
+
   it.each(CASES)('$name', async ({ path, token, read, fr, ar }) => {
     const asked = async (locale?: string) => {
       const answer = await demoCall('GET', path, undefined, token, locale ? { 'X-App-Locale': locale } : {});
