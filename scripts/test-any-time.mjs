@@ -3,8 +3,10 @@
 // line each. Not part of `npm test`, which runs once at the machine's own time. Names after `--`
 // run only those (`npm run test:any-time -- sunday`).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { chooseRuns } from './any-time.mjs';
+import { findChromium } from './chromium.mjs';
 import { UNIT_RETRIES_FILE } from './retry-reporter.mjs';
 
 const out = 'reports/any-time';
@@ -54,6 +56,16 @@ for (const r of runs) {
     prefix = ['faketime', '-f', `+${r.days}d`];
     // Only the wall clock moves: a faked monotonic clock stalls Node's and Chromium's timers.
     env.FAKETIME_DONT_FAKE_MONOTONIC = '1';
+    // Under libfaketime Chromium spins at full load; it starts without it. Its pages run on the
+    // clock each browser test installs anyway, while the test runner, the servers and the unit
+    // suite read the moved one.
+    const chromium = findChromium();
+    if (chromium !== null) {
+      const wrapper = path.resolve(out, 'chromium-without-faketime.sh');
+      writeFileSync(wrapper, `#!/bin/sh\nunset LD_PRELOAD FAKETIME FAKETIME_DONT_FAKE_MONOTONIC\nexec '${chromium}' "$@"\n`);
+      chmodSync(wrapper, 0o755);
+      env.CHROMIUM_PATH = wrapper;
+    }
   }
   const [cmd, ...pre] = prefix.length > 0 ? prefix : ['npx'];
   const tool = (args) => (prefix.length > 0 ? [...pre, 'npx', ...args] : args);
