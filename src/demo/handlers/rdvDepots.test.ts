@@ -58,6 +58,14 @@ describe('demo appointments and drop-offs', () => {
     else expect(first).toContain('17:00');
   });
 
+  it("puts none of the customer's appointments or proposals on a closed Sunday", async () => {
+    // From a Wednesday, four days ahead is a Sunday.
+    const { upcoming, past } = (await call('GET', '/rdv')).json as { upcoming: Json[]; past: Json[] };
+    const days = [...upcoming, ...past].flatMap((r) => [r.date, (r.proposed as Json | undefined)?.date]).filter((d): d is string => typeof d === 'string');
+    expect(days.length).toBeGreaterThan(5);
+    for (const d of days) expect(new Date(`${d}T12:00:00`).getDay(), d).not.toBe(0);
+  });
+
   it('a second alert for the same day is refused', async () => {
     const alert = { type: 'creneau', boutique_id: 204, prestation_id: 31, date: '2027-01-05' };
     expect((await call('POST', '/alerts', alert)).status).toBe(201);

@@ -31,6 +31,16 @@ export function dayFromToday(n: number, from = new Date()): string {
   return dayKey(new Date(from.getFullYear(), from.getMonth(), from.getDate() + n));
 }
 
+/**
+ * Today + n days on a day the shops open (they close on Sundays): a Sunday moves to the Monday
+ * after for what is still to come, to the Saturday before for what is over.
+ */
+export function openDayFromToday(n: number, from = new Date()): string {
+  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + n);
+  if (d.getDay() === 0) d.setDate(d.getDate() + (n < 0 ? -1 : 1));
+  return dayKey(d);
+}
+
 /** The services of the shops that take appointments; other service shops get `DEFAULT_SERVICES`. */
 export const SERVICES: Record<string, Json[]> = {
   'salon-nour': [
@@ -114,7 +124,7 @@ function rdv(reference: string, status: string, date: number, time: string, slug
     reference,
     status,
     status_label: RDV_LABELS.fr[status] ?? status,
-    date: dayFromToday(date),
+    date: openDayFromToday(date),
     time,
     boutique: shopRef(slug),
     prestation: { name: service },
@@ -130,7 +140,7 @@ export const RDV_CASE = { lateCancel: 'RDV-1005', silentAccept: 'RDV-1003' } as 
 export function seedRdvs(): Array<{ accountId: number; json: Json }> {
   const rows = [
     rdv('RDV-1001', 'pending', 2, '10:30', 'salon-nour', 'Coupe', { can_cancel: true }),
-    rdv('RDV-1002', 'counter_proposed', 3, '11:15', 'salon-nour', 'Brushing', { can_cancel: true, proposed: { date: dayFromToday(4), time: '15:00' } }),
+    rdv('RDV-1002', 'counter_proposed', 3, '11:15', 'salon-nour', 'Brushing', { can_cancel: true, proposed: { date: openDayFromToday(4), time: '15:00' } }),
     // A proposal of another time on the same day; accepting it answers without a message.
     rdv('RDV-1003', 'counter_proposed', 5, '09:00', 'salon-nour', 'Coupe', { proposed: { time: '16:15' } }),
     // The shop asked to talk it over, without a time: the customer may only cancel.
