@@ -14,17 +14,24 @@ type Answer<A> = () => A | Promise<A>;
 
 /** Per key: the scenario's answer for the first load of that key, undefined (answer normally) after it. */
 export function firstLoads<K = string>(): <A>(key: K, answer: Answer<A>) => Promise<A | undefined> {
-  const states = new Map<K, 'answering' | 'done'>();
+  const states = new Map<K, Promise<void> | 'done'>();
   return async <A>(key: K, answer: Answer<A>) => {
     const state = states.get(key);
     if (state === 'done') return undefined;
-    if (state === 'answering') return answer();
-    states.set(key, 'answering');
+    if (state !== undefined) {
+      // The second request of the same first load answers with the first, never before it: a
+      // "Réessayer" tapped on its failure then always comes after the first load is over.
+      await state;
+      return answer();
+    }
+    let over = () => {};
+    states.set(key, new Promise<void>((resolve) => (over = resolve)));
     try {
       const [result] = await Promise.all([answer(), delay(FIRST_LOAD_HOLD_MS)]);
       return result;
     } finally {
       states.set(key, 'done');
+      over();
     }
   };
 }
