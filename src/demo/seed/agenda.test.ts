@@ -7,10 +7,9 @@ const dayOf = (key: string) => {
 };
 const length = (p: Record<string, unknown>) => (typeof p.duration_minutes === 'number' ? p.duration_minutes : 30);
 
-describe('the seeded agenda at any hour', () => {
-  // Local times: an ordinary morning, before a short Saturday opens, after it closes, a closed
-  // Sunday, a late evening, and the year's last evening.
-  it.each([
+// Local times: an ordinary morning, before a short Saturday opens, after it closes, a closed
+// Sunday, a late evening, the year's last evening, and just after midnight.
+const TIMES: Array<[string, Date]> = [
     ['Wednesday 11:00', new Date(2027, 0, 6, 11, 0)],
     ['Saturday 09:18', new Date(2027, 0, 2, 9, 18)],
     ['Saturday 13:20', new Date(2027, 0, 2, 13, 20)],
@@ -18,7 +17,10 @@ describe('the seeded agenda at any hour', () => {
     ['Friday 23:18', new Date(2027, 0, 1, 23, 18)],
     ['Thursday 31 December 22:30', new Date(2026, 11, 31, 22, 30)],
     ['Monday 00:10', new Date(2027, 0, 4, 0, 10)],
-  ])('%s: every appointment sits inside the shop hours of its day', (_name, at) => {
+];
+
+describe('the seeded agenda at any hour', () => {
+  it.each(TIMES)('%s: every appointment sits inside the shop hours of its day', (_name, at) => {
     for (const r of seedAgenda(at)) {
       const hours = hoursOf(dayOf(r.date));
       expect(hours, `${r.clientName} on ${r.date}`).not.toBeNull();
@@ -27,13 +29,7 @@ describe('the seeded agenda at any hour', () => {
     }
   });
 
-  it.each([
-    ['Wednesday 11:00', new Date(2027, 0, 6, 11, 0)],
-    ['Saturday 09:18', new Date(2027, 0, 2, 9, 18)],
-    ['Sunday 12:00', new Date(2027, 0, 3, 12, 0)],
-    ['Friday 23:18', new Date(2027, 0, 1, 23, 18)],
-    ['Thursday 31 December 22:30', new Date(2026, 11, 31, 22, 30)],
-  ])('%s: the appointment to close has begun and the movable one is still to come', (_name, at) => {
+  it.each(TIMES)('%s: the appointment to close has begun and the movable one is still to come', (_name, at) => {
     const rows = seedAgenda(at);
     const today = dayAt(0, at);
     const now = minutesNow(at);
