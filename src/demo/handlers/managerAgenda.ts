@@ -6,7 +6,7 @@
  */
 import { delay, http, HttpResponse } from 'msw';
 import { api, body, localised, message, validation } from '../envelope';
-import { AGENDA_OPTIONS, agendaLabel, dayAt, hoursOf, minutesNow, seedAgenda, seedAgendaSettings, seedPrestations, type AgendaAbsenceRow, type AgendaRow } from '../seed/agenda';
+import { AGENDA_OPTIONS, agendaLabel, dayAt, hoursOf, minutesNow, minutesOf, seedAgenda, seedAgendaSettings, seedPrestations, type AgendaAbsenceRow, type AgendaRow } from '../seed/agenda';
 import { dayChip, dayKey, RDV_RELABELS } from '../seed/rdvDepots';
 import { demoTable } from '../store';
 import { shopOf } from './features';
@@ -174,11 +174,6 @@ function pack(rows: AgendaRow[]): { cols: Map<AgendaRow, number>; columns: numbe
   }
   return { cols, columns: Math.max(1, ends.length) };
 }
-
-const minutesOf = (time: string | undefined, fallback: number): number => {
-  const m = /^(\d{2}):(\d{2})$/.exec(time ?? '');
-  return m ? Number(m[1]) * 60 + Number(m[2]) : fallback;
-};
 
 /** The shop's absences over one day, as bands inside its hours (a missing time runs to the edge of the day). */
 function shopAbsencesOn(shop: number, d: Date): Json[] {

@@ -26,6 +26,7 @@ import {
   seedRdvs,
   SLOTS,
 } from '../seed/rdvDepots';
+import { minutesNow, minutesOf } from '../seed/agenda';
 import { seedDeskDepots } from '../seed/depots';
 import { demoTable } from '../store';
 import { failureSwitches, type FailureMode } from '../failureSwitches';
@@ -80,17 +81,11 @@ function servicesOf(slug: string): Json[] {
   return SHOPS_WITH_SERVICES.has(slug) || shop?.service_mode === true ? DEFAULT_SERVICES : [];
 }
 
-const minutesOfTime = (time: unknown): number => {
-  const m = /^(\d{2}):(\d{2})$/.exec(String(time));
-  return m ? Number(m[1]) * 60 + Number(m[2]) : 0;
-};
-
 /** Today's times that are not over yet; the other days keep all of theirs. */
 function notOver(date: string, slots: Json[]): Json[] {
   if (date !== dayFromToday(0)) return slots;
-  const now = new Date();
-  const minutes = now.getHours() * 60 + now.getMinutes();
-  return slots.filter((s) => minutesOfTime(s.time) > minutes);
+  const now = minutesNow();
+  return slots.filter((s) => minutesOf(String(s.time), 0) > now);
 }
 
 /**

@@ -31,6 +31,12 @@ export function dayAt(offset: number, from = new Date()): string {
 
 export const minutesNow = (at = new Date()): number => at.getHours() * 60 + at.getMinutes();
 
+/** "HH:MM" as minutes since midnight, or `fallback` for anything else. */
+export const minutesOf = (time: string | undefined, fallback: number): number => {
+  const m = /^(\d{2}):(\d{2})$/.exec(time ?? '');
+  return m ? Number(m[1]) * 60 + Number(m[2]) : fallback;
+};
+
 /** The demo shops' opening hours in minutes: Saturdays short, Sundays closed. */
 export function hoursOf(d: Date): { start: number; end: number } | null {
   const wd = d.getDay();
